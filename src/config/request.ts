@@ -1,0 +1,229 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios'
+import { hideLoading, showLoading, toast } from '@/platform/ui'
+import { replace } from '@/platform/nav'
+import { readFile, fileName } from '@/platform/files'
+import { networkTimeout } from './baseConfig'
+
+/** The JSON body of every server reply. */
+export interface ApiReply<T = unknown> {
+  /** 200 (or missing, or 0) is success. */
+  code?: number | string
+  msg?: string
+  data?: T
+  rows?: unknown[]
+  total?: number
+  [key: string]: unknown
+}
+
+/** The reply of a multipart upload. */
+export interface UploadReply extends ApiReply {
+  fileName?: string
+  url?: string
+  zipId?: string | number
+}
+
+/** Per-request options; merged key by key over the defaults. */
+export interface RequestOptions {
+  /** Send the stored token in `Authorization`. */
+  auth?: boolean
+  /** Show the loading overlay while the request runs. */
+  loading?: boolean
+  /** Text of the loading overlay. */
+  loadingTxt?: string
+  /** Only false suppresses the toast of an unhandled reply code. */
+  toast?: boolean
+  /** Fail the call with the reply body instead of leaving it unanswered. */
+  catch?: boolean
+}
+
+export const defaultOptions: Readonly<
+  Required<Pick<RequestOptions, 'auth' | 'loading' | 'loadingTxt'>>
+> = Object.freeze({ auth: true, loading: true, loadingTxt: '加载中' })
+
+/** Fixed texts by reply code; they win over the reply's own `msg`. */
+export const requestErrorTexts: Readonly<Record<number, string>> = Object.freeze({
+  403: '当前操作没有权限',
+  404: '访问资源不存在',
+})
+
+export const UNKNOWN_ERROR = '系统未知错误，请反馈给管理员'
+export const EXPIRED_TOAST = '登录状态已过期，请重新登录'
+export const EXPIRED_ERROR = '无效的会话，或者会话已过期，请重新登录。'
+export const SIGN_IN_PAGE = '/pages/ucenter/account/login'
+
+/** What the layer reads and writes of the session store. */
+export interface SessionAccess {
+  readonly authToken: string
+  readonly isLogin: boolean
+  set(key: 'authToken', value: string): void
+  set(key: 'isLogin', value: boolean): void
+}
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+export type QueryParams = Record<string, unknown>
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The request options of this layer. */
+    velmora?: RequestOptions
+  }
+}
+
+/** The one HTTP client of the app. */
+export const http: AxiosInstance = axios.create({ timeout: networkTimeout })
+
+let session: SessionAccess | undefined
+let installed = false
+
+/** A promise that never settles: the caller's continuation never runs. */
+function unanswered<T>(): Promise<T> {
+  return new Promise<T>(() => undefined)
+}
+
+function withoutQuery(url: string | undefined): string {
+  return (url ?? '').split('?')[0]
+}
+
+/** Query text: every value as text, URL-encoded; missing values are left out. */
+export function serializeQuery(params: QueryParams): string {
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue
+    const text = typeof value === 'object' ? JSON.stringify(value) : String(value)
+    parts.push(encodeURIComponent(key) + '=' + encodeURIComponent(text))
+  }
+  return parts.join('&')
+}
+
+function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const options = config.velmora ?? {}
+  console.log('request', (config.method ?? 'get').toUpperCase(), withoutQuery(config.url))
+  // a GET carries no body on the wire, so its empty data stays unsent
+  const method = (config.method ?? 'get').toUpperCase()
+  if ((config.data === undefined || config.data === null) && method !== 'GET') config.data = {}
+  if (options.loading !== false) showLoading(options.loadingTxt ?? defaultOptions.loadingTxt)
+  if (options.auth !== false) config.headers.set('Authorization', session?.authToken ?? '')
+  else config.headers.delete('Authorization')
+  return config
+}
+
+function onReply(response: AxiosResponse): Promise<AxiosResponse> | AxiosResponse {
+  const config = response.config
+  const options = config.velmora ?? {}
+  const body = (response.data ?? {}) as ApiReply
+  const raw = typeof body === 'object' ? body.code : undefined
+  const code = raw === undefined || raw === null || raw === 0 ? 200 : raw
+  console.log('reply', (config.method ?? 'get').toUpperCase(), withoutQuery(config.url), code)
+  hideLoading()
+  const fixed = typeof code === 'number' ? requestErrorTexts[code] : undefined
+  const text = fixed ?? (body.msg ? String(body.msg) : UNKNOWN_ERROR)
+
+  // compared as numbers: a code that arrives as the text "200" is none of these
+  if (code === 200) {
+    const token = (body.data as { tokenValue?: unknown } | undefined)?.tokenValue
+    if (typeof token === 'string' && token) {
+      session?.set('authToken', token)
+      session?.set('isLogin', true)
+    }
+    return response
+  }
+  if (code === 202 || code === 401) {
+    if (session?.isLogin === true) {
+      session.set('isLogin', false)
+      toast(EXPIRED_TOAST)
+      setTimeout(() => void replace(SIGN_IN_PAGE).catch(() => undefined), 2000)
+    }
+    return Promise.reject(new Error(EXPIRED_ERROR))
+  }
+  if (code === 500) {
+    toast(text)
+    return Promise.reject(new Error(text))
+  }
+  if (options.toast !== false) toast(text)
+  if (options.catch === true) return Promise.reject(body)
+  return unanswered()
+}
+
+/** Turns a transport failure's description into the user's message. */
+export function transportMessage(description: string): string {
+  if (description === 'Network Error') return '后端接口连接异常'
+  if (description.includes('timeout')) return '系统接口请求超时'
+  if (description.includes('Request failed with status code')) {
+    return '系统接口' + description.slice(-3) + '异常'
+  }
+  return description
+}
+
+function onFailure(error: unknown): Promise<never> {
+  const config = (error as AxiosError).config
+  console.log('request failed', (config?.method ?? 'get').toUpperCase(), withoutQuery(config?.url))
+  hideLoading()
+  const description = error instanceof Error ? error.message : String(error)
+  toast(transportMessage(description))
+  return Promise.reject(error)
+}
+
+/** Installs the request and reply steps once, before the first request. */
+export function setupRequest(access: SessionAccess): void {
+  session = access
+  if (installed) return
+  installed = true
+  http.interceptors.request.use(onRequest, (error) => Promise.reject(error))
+  http.interceptors.response.use(onReply, onFailure)
+}
+
+/** Sends one request; resolves with the reply, fails, or stays unanswered (see the reply step). */
+export function request<T = unknown>(
+  method: Method,
+  url: string,
+  params?: QueryParams,
+  data?: unknown,
+  options: RequestOptions = {},
+): Promise<ApiReply<T>> {
+  return http
+    .request<ApiReply<T>>({
+      method,
+      url,
+      params,
+      paramsSerializer: { serialize: serializeQuery },
+      data,
+      velmora: { ...defaultOptions, ...options },
+    })
+    .then((response) => response.data)
+}
+
+/** Sends one multipart upload: the file under `name`, the form fields beside it. */
+export function upload(
+  url: string,
+  filePath: string,
+  name: string,
+  formData: Record<string, unknown> = {},
+  options: RequestOptions = {},
+): Promise<UploadReply> {
+  const blob = readFile(filePath)
+  if (!blob) return Promise.reject(new Error('uploadFile:fail file not found'))
+  const body = new FormData()
+  for (const [key, value] of Object.entries(formData)) {
+    if (value !== undefined && value !== null) body.append(key, String(value))
+  }
+  // a File keeps its name in every FormData implementation
+  const name_ = fileName(filePath)
+  body.append(
+    name,
+    blob instanceof File ? blob : new File([blob], name_, { type: blob.type }),
+    name_,
+  )
+  return http
+    .request<UploadReply>({
+      method: 'POST',
+      url,
+      data: body,
+      velmora: { ...defaultOptions, ...options },
+    })
+    .then((response) => response.data)
+}

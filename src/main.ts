@@ -1,0 +1,14 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/es/style/base.css'
+import App from './App.vue'
+import { baseConfig } from './config/baseConfig'
+import { request, setupRequest, upload } from './config/request'
+import { installApi } from './config/api'
+import { useSessionStore } from './store'
+
+const app = createApp(App)
+app.use(createPinia())
+setupRequest(useSessionStore())
+installApi(app, baseConfig, { request, upload })
+app.mount('#app')

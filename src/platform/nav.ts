@@ -1,0 +1,234 @@
+import { computed, reactive, shallowReactive } from 'vue'
+import { entryPage, findPage } from '@/config/pages'
+import { createEntry, runHooks, type PageEntry, type PageQuery } from './page'
+import { parseQuery, splitUrl } from './query'
+import { quit } from './runtime'
+
+// The page stack of the container. Every page on it stays mounted and alive; only the top one
+// is visible. Tab pages are created once and kept until the app relaunches.
+
+const stackList = shallowReactive<PageEntry[]>([])
+const tabs = shallowReactive(new Map<string, PageEntry>())
+const appState = reactive({ visible: true })
+
+/** Everything that is mounted: kept tab pages first, then the stack. */
+export const mountedEntries = computed<PageEntry[]>(() => {
+  const all = [...tabs.values()]
+  for (const entry of stackList) if (!all.includes(entry)) all.push(entry)
+  return all
+})
+
+/** The stack, bottom first. */
+export const stackEntries = computed<PageEntry[]>(() => [...stackList])
+
+export const topEntry = computed<PageEntry | undefined>(() => stackList[stackList.length - 1])
+
+type Listener = () => void
+const changeListeners = new Set<Listener>()
+/** Calls back after every change of the stack (the shell mirrors the top page in the address). */
+export function onStackChange(fn: Listener): void {
+  changeListeners.add(fn)
+}
+
+interface Target {
+  path: string
+  query: PageQuery
+  rawQuery: string
+}
+
+function resolve(url: string): Target {
+  const [rawPath, rawQuery] = splitUrl(url.trim())
+  let path = rawPath
+  if (path.startsWith('./') || path.startsWith('../')) {
+    const top = topEntry.value
+    const folder = (top?.path ?? entryPage).split('/').slice(0, -1)
+    for (const part of path.split('/')) {
+      if (part === '..') folder.pop()
+      else if (part !== '.' && part !== '') folder.push(part)
+    }
+    path = folder.join('/')
+  }
+  path = path.replace(/^\/+/, '')
+  if (!findPage(path)) throw new Error(`navigation refused: "${rawPath}" is not a page of this app`)
+  return { path, query: parseQuery(rawQuery), rawQuery }
+}
+
+function make(target: Target): PageEntry {
+  return createEntry(target.path, target.query, target.rawQuery, findPage(target.path)!)
+}
+
+function setVisible(entry: PageEntry | undefined, visible: boolean): void {
+  if (!entry || entry.visible === visible) return
+  entry.visible = visible
+  if (!entry.mounted || !appState.visible) return
+  runHooks(visible ? entry.hooks.show : entry.hooks.hide)
+}
+
+function unload(entry: PageEntry): void {
+  if (entry.unloaded) return
+  setVisible(entry, false)
+  entry.unloaded = true
+  for (const id of entry.timers) clearTimeout(id)
+  entry.timers.clear()
+  if (entry.mounted) runHooks(entry.hooks.unload)
+}
+
+/** Runs a change of the stack, then shows the new top page and hides the old one. */
+function change(mutate: () => void): void {
+  const before = topEntry.value
+  mutate()
+  const after = topEntry.value
+  if (before !== after) {
+    if (before && !before.unloaded) setVisible(before, false)
+    setVisible(after, true)
+  }
+  for (const fn of changeListeners) fn()
+}
+
+function popTo(length: number): void {
+  while (stackList.length > length) {
+    const entry = stackList.pop()!
+    if (entry.isTab) setVisible(entry, false)
+    else unload(entry)
+  }
+}
+
+function attempt(fn: () => void): Promise<void> {
+  try {
+    fn()
+    return Promise.resolve()
+  } catch (error) {
+    return Promise.reject(error)
+  }
+}
+
+/** Opens a page over the current one. */
+export function open(url: string): Promise<void> {
+  return attempt(() => {
+    const target = resolve(url)
+    if (findPage(target.path)!.meta?.isTabBar)
+      throw new Error('navigation refused: use switchTab for tab pages')
+    change(() => stackList.push(make(target)))
+  })
+}
+
+/** Replaces the current page. */
+export function replace(url: string): Promise<void> {
+  return attempt(() => {
+    const target = resolve(url)
+    if (findPage(target.path)!.meta?.isTabBar)
+      throw new Error('navigation refused: use switchTab for tab pages')
+    change(() => {
+      popTo(Math.max(stackList.length - 1, 0))
+      stackList.push(make(target))
+    })
+  })
+}
+
+/** Closes every page, tab pages included, and opens one page. */
+export function relaunch(url: string): Promise<void> {
+  return attempt(() => {
+    const target = resolve(url)
+    change(() => {
+      popTo(0)
+      for (const entry of tabs.values()) unload(entry)
+      tabs.clear()
+      stackList.push(tabOrPage(target))
+    })
+  })
+}
+
+function tabOrPage(target: Target): PageEntry {
+  if (!findPage(target.path)!.meta?.isTabBar) return make(target)
+  let entry = tabs.get(target.path)
+  if (!entry) {
+    entry = make(target)
+    tabs.set(target.path, entry)
+  }
+  return entry
+}
+
+/** Closes every page that is not a tab and shows a tab page. */
+export function switchTab(url: string): Promise<void> {
+  return attempt(() => {
+    const target = resolve(url)
+    if (!findPage(target.path)!.meta?.isTabBar)
+      throw new Error('navigation refused: not a tab page')
+    change(() => {
+      popTo(0)
+      stackList.push(tabOrPage(target))
+    })
+  })
+}
+
+/** Goes back by a number of pages; stops at the bottom of the stack. */
+export function back(delta = 1): Promise<void> {
+  const keep = Math.max(stackList.length - Math.max(1, Math.floor(delta)), 1)
+  if (keep < stackList.length) change(() => popTo(keep))
+  return Promise.resolve()
+}
+
+/** The back key: the top page may keep itself open; at the bottom a tab page leaves the app. */
+export function backKey(): void {
+  const top = topEntry.value
+  if (!top) return
+  for (const fn of top.hooks.backPress) if (fn() === true) return
+  if (stackList.length > 1) void back(1)
+  else if (top.route.meta?.isQuit) quit()
+}
+
+export interface StackPage {
+  route: string
+  query: PageQuery
+  /** What the page exposed (see `exposePage`). */
+  exposed: Record<string, unknown>
+}
+
+/** The pages on the stack, bottom first. */
+export function stack(): StackPage[] {
+  return stackList.map((entry) => ({
+    route: entry.path,
+    query: { ...entry.query },
+    exposed: entry.exposed,
+  }))
+}
+
+/** The address of the top page, as "path?query". */
+export function currentUrl(): string {
+  const top = topEntry.value
+  if (!top) return ''
+  return top.path + (top.rawQuery ? '?' + top.rawQuery : '')
+}
+
+/** The shell tells the stack when a page has mounted, so that its first show runs. */
+export function pageMounted(entry: PageEntry): void {
+  entry.mounted = true
+  if (entry.unloaded) return
+  if (entry.visible && appState.visible) runHooks(entry.hooks.show)
+  runHooks(entry.hooks.ready)
+}
+
+/** App visibility changes reach the top page's show and hide hooks. */
+export function setAppVisible(visible: boolean): void {
+  if (appState.visible === visible) return
+  appState.visible = visible
+  const top = topEntry.value
+  if (top?.mounted) runHooks(visible ? top.hooks.show : top.hooks.hide)
+}
+
+/** True when the address names a page of the page table. */
+export function isPage(url: string): boolean {
+  try {
+    resolve(url)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Test helper: forget every page. */
+export function resetStack(): void {
+  popTo(0)
+  for (const entry of tabs.values()) unload(entry)
+  tabs.clear()
+}

@@ -1,0 +1,62 @@
+import { appIdentity } from '@/config/baseConfig'
+
+// The app runtime of the container: identity, version records, installation and leaving.
+
+export interface VersionRecord {
+  appid: string
+  name: string
+  version: string
+  versionCode: number
+}
+
+/** Application id of the running app. */
+export const appid: string = appIdentity.appid
+
+/** Version of the installed app itself. */
+export function installedVersion(): VersionRecord {
+  return {
+    appid,
+    name: appIdentity.name,
+    version: appIdentity.versionName,
+    versionCode: appIdentity.versionCode,
+  }
+}
+
+/** Version record of the application's resource package under an application id. */
+export function getProperty(id: string): Promise<VersionRecord> {
+  if (id !== appid) return Promise.reject(new Error('getProperty:fail unknown appid'))
+  // the browser build runs the package it was built with
+  return Promise.resolve(installedVersion())
+}
+
+/** Opens an outside address in the system browser; only http(s) addresses are opened. */
+export function openURL(url: string): boolean {
+  let parsed: URL
+  try {
+    parsed = new URL(url)
+  } catch {
+    return false
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false
+  window.open(parsed.href, '_blank', 'noopener,noreferrer')
+  return true
+}
+
+/** Leaves the app. A browser tab cannot be closed by the page, so this only says so. */
+export function quit(): void {
+  console.log('quit: a browser page cannot close itself')
+}
+
+/** Restarts the app on its entry page. */
+export function restart(): void {
+  window.location.hash = ''
+  window.location.reload()
+}
+
+/**
+ * Installs a downloaded package. Packages cannot be installed into a browser; the call fails
+ * so that callers take their failure road.
+ */
+export function install(_path: string): Promise<void> {
+  return Promise.reject(new Error('install:fail packages cannot be installed in a browser'))
+}

@@ -1,0 +1,58 @@
+import { defineStore } from 'pinia'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+
+/** The storage key the session is persisted under. */
+export const SESSION_KEY = 'lifeData'
+
+/** A server reply kept whole (profile, file-server record). */
+export type StoredReply = Record<string, unknown>
+
+export interface SessionState {
+  authToken: string
+  isLogin: boolean
+  userInfo: StoredReply
+  downloads: StoredReply
+  push_clientid: string
+}
+
+export type SessionKey = keyof SessionState
+
+function initial(): SessionState {
+  return { authToken: '', isLogin: false, userInfo: {}, downloads: {}, push_clientid: '' }
+}
+
+function restored(): SessionState {
+  const saved = getStorageSync<Partial<SessionState>>(SESSION_KEY)
+  const state = initial()
+  if (saved && typeof saved === 'object') {
+    if (typeof saved.authToken === 'string') state.authToken = saved.authToken
+    if (typeof saved.isLogin === 'boolean') state.isLogin = saved.isLogin
+    if (saved.userInfo && typeof saved.userInfo === 'object') state.userInfo = saved.userInfo
+    if (saved.downloads && typeof saved.downloads === 'object') state.downloads = saved.downloads
+    if (typeof saved.push_clientid === 'string') state.push_clientid = saved.push_clientid
+  }
+  return state
+}
+
+/** The session: token, sign-in flag, profile, file-server record and push client id. */
+export const useSessionStore = defineStore('session', {
+  state: restored,
+  actions: {
+    /** Sets one key in memory and in the persisted copy. */
+    set<K extends SessionKey>(key: K, value: SessionState[K]): void {
+      // plain assignment: a patch would merge a new profile into the old one
+      ;(this.$state as SessionState)[key] = value
+      setStorageSync(SESSION_KEY, { ...this.$state })
+    },
+    /** Empties the session in memory and in storage together, keeping only the named keys. */
+    clear(keep: SessionKey[] = []): void {
+      const next = initial()
+      for (const key of keep) (next as unknown as Record<string, unknown>)[key] = this.$state[key]
+      this.$state = next
+      if (keep.length) setStorageSync(SESSION_KEY, { ...this.$state })
+      else removeStorageSync(SESSION_KEY)
+    },
+  },
+})
+
+export type SessionStore = ReturnType<typeof useSessionStore>

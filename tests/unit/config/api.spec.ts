@@ -1,0 +1,211 @@
+import { describe, expect, it } from 'vitest'
+import { makeBaseConfig } from '@/config/baseConfig'
+import { buildApi } from '@/config/api'
+import { encodeStoredPath } from '@/config/api/builder'
+import { keepFile } from '@/platform/files'
+import { useTestServer } from '../support/server'
+import { useClient } from '../support/client'
+import { outcome } from '../support/observe'
+import type { Api } from '@/config/api'
+
+const server = useTestServer(5192)
+const client = useClient(server.origin)
+
+function countFunctions(value: unknown): number {
+  if (typeof value === 'function') return 1
+  if (!value || typeof value !== 'object') return 0
+  return Object.values(value).reduce((sum: number, v) => sum + countFunctions(v), 0)
+}
+
+describe('the configuration', () => {
+  it('builds every address on one server address', () => {
+    const c = makeBaseConfig('https://hr.example.test:8443')
+    expect(c).toMatchObject({
+      basePath: 'https://hr.example.test:8443/prod-api/app',
+      authPath: 'https://hr.example.test:8443/prod-api/oauth',
+      baseimg: 'https://hr.example.test:8443/prod-api/api',
+      ureportPath: 'https://hr.example.test:8443/prod-api/ureport',
+      linkInSystem: 'https://hr.example.test:8443',
+    })
+    const api = buildApi(c, { request: async () => ({}), upload: async () => ({}) })
+    expect([api.baseimg, api.ureportPath, api.linkInSystem]).toEqual([
+      c.baseimg,
+      c.ureportPath,
+      c.linkInSystem,
+    ])
+    expect(countFunctions(api)).toBe(86)
+    expect(Object.keys(api).slice(0, 10)).toEqual([
+      'baseimg',
+      'ureportPath',
+      'linkInSystem',
+      'account',
+      'home',
+      'ucenter',
+      'workbench',
+      'functional',
+      'social',
+      'manager',
+    ])
+  })
+})
+
+interface Case {
+  name: string
+  call: (api: Api) => Promise<unknown>
+  method: string
+  path: string
+  query?: Record<string, string>
+  body?: unknown
+  token: boolean
+}
+
+describe('call shapes', () => {
+  const cases: Case[] = [
+    {
+      name: 'none sends no query whatever it is given',
+      call: (api) => api.home.menu({ a: 1 }),
+      method: 'GET',
+      path: '/prod-api/app/system/menu/queryMenuIndex',
+      query: {},
+      token: true,
+    },
+    {
+      name: 'none: banner',
+      call: (api) => api.home.banner({ b: 2 }),
+      method: 'GET',
+      path: '/prod-api/app/banner/list',
+      query: {},
+      token: true,
+    },
+    {
+      name: 'none: profile',
+      call: (api) => api.ucenter.profile({ c: 3 }),
+      method: 'GET',
+      path: '/prod-api/app/system/user/profile',
+      query: {},
+      token: true,
+    },
+    {
+      name: 'id appends a dictionary code',
+      call: (api) => api.dicts('yes_and_no'),
+      method: 'GET',
+      path: '/prod-api/app/system/dict/data/type/yes_and_no',
+      token: true,
+    },
+    {
+      name: 'id encodes what would change the path',
+      call: (api) => api.home.noticeIds('../x?y=1'),
+      method: 'GET',
+      path: '/prod-api/app/system/notice/..%2Fx%3Fy%3D1',
+      query: {},
+      token: true,
+    },
+    {
+      name: 'id with DELETE',
+      call: (api) => api.cooperativeOffice.questionDelete(42),
+      method: 'DELETE',
+      path: '/prod-api/app/oa/question/delete/42',
+      token: true,
+    },
+    {
+      name: 'query leaves missing values out',
+      call: (api) =>
+        api.startup({ workflowId: 'w 1', workflowInstanceId: undefined, nodeId: null, n: 0 }),
+      method: 'GET',
+      path: '/prod-api/app/process/public/startup',
+      query: { workflowId: 'w 1', n: '0' },
+      token: true,
+    },
+    {
+      name: 'post-query: process',
+      call: (api) => api.process({ type: '002', idea: '同意' }),
+      method: 'POST',
+      path: '/prod-api/app/process/public/process',
+      query: { type: '002', idea: '同意' },
+      body: {},
+      token: true,
+    },
+    {
+      name: 'post-query: checkAttach',
+      call: (api) => api.checkAttach({ buttonId: 'b1' }),
+      method: 'POST',
+      path: '/prod-api/app/other/button/checkZips',
+      query: { buttonId: 'b1' },
+      body: {},
+      token: true,
+    },
+    {
+      name: 'json body',
+      call: (api) => api.deleteAttachment({ zipId: 7 }),
+      method: 'POST',
+      path: '/prod-api/app/other/zip/delete',
+      body: { zipId: 7 },
+      token: true,
+    },
+    {
+      name: 'json on the auth base without a token',
+      call: (api) => api.account.loginBySms({ code: '1' }),
+      method: 'POST',
+      path: '/prod-api/oauth/login/sms',
+      token: false,
+    },
+    {
+      name: 'sign-out keeps the token',
+      call: (api) => api.account.loginOut({ x: 1 }),
+      method: 'GET',
+      path: '/prod-api/oauth/logout',
+      query: {},
+      token: true,
+    },
+    {
+      name: 'path-encoded on the report base',
+      call: (api) => api.baseData.downloadFile('/profile/2026/社保 表&v=1#2?+.pdf'),
+      method: 'GET',
+      path: '/prod-api/ureport/common/download/resource',
+      query: { resource: '/profile/2026/社保 表&v=1#2?+.pdf' },
+      token: true,
+    },
+  ]
+
+  it.each(cases)('$name', async ({ call, method, path, query, body, token }) => {
+    const signin = await fetch(server.origin + '/__control/signin', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userName: 'citizen' }),
+    })
+    const tokenValue = (await signin.json()).data.tokenValue as string
+    client.session.set('authToken', tokenValue)
+    await outcome(call(client.api), 150)
+    const log = await server.requests()
+    const sent = log.at(-1)!
+    expect(sent.method).toBe(method)
+    expect(sent.path).toBe(path)
+    if (query) expect(sent.query).toEqual(query)
+    if (body !== undefined) expect(sent.body).toEqual(body)
+    expect(sent.headers.authorization).toBe(token ? tokenValue : undefined)
+  })
+
+  it('upload sends the form fields and the file under "file"', async () => {
+    const path = keepFile(new Blob(['%PDF-1.4 test'], { type: 'application/pdf' }), '申请表.pdf')
+    const fields = { workflowId: 'w1', workflowInstanceId: 'i1', buttonId: 'b1', formId: 'f1' }
+    await outcome(client.api.addAttachment(fields, path), 150)
+    const sent = (await server.requests()).at(-1)!
+    expect(sent.path).toBe('/prod-api/app/other/zip/add')
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data/)
+    expect(sent.body).toMatchObject({
+      fields,
+      files: [{ field: 'file', filename: '申请表.pdf', size: 13 }],
+    })
+  })
+})
+
+describe('stored paths', () => {
+  it.each([
+    ['/a/b c/社保.pdf', '/a/b%20c/%E7%A4%BE%E4%BF%9D.pdf'],
+    ['/x/100%.doc', '/x/100%25.doc'],
+    ["/keep;,:@$-_.!~*'()/", "/keep;,:@$-_.!~*'()/"],
+    ['/q&a#1?x=1+2', '/q%26a%231%3Fx%3D1%2B2'],
+  ])('%s', (input, expected) => {
+    expect(encodeStoredPath(input)).toBe(expected)
+  })
+})

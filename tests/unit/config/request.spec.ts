@@ -1,0 +1,193 @@
+import { describe, expect, it, vi } from 'vitest'
+import { http, request, transportMessage } from '@/config/request'
+import { open, stack, onStackChange } from '@/platform/nav'
+import { useTestServer } from '../support/server'
+import { useClient } from '../support/client'
+import { outcome, settle, useSeen } from '../support/observe'
+
+const server = useTestServer(5191)
+const client = useClient(server.origin)
+const seen = useSeen()
+
+async function signIn(): Promise<string> {
+  const reply = await request('POST', server.origin + '/__control/signin', undefined, {
+    userName: 'staff01',
+  })
+  return (reply.data as { tokenValue: string }).tokenValue
+}
+
+describe('the sign-in token', () => {
+  it('is stored before the caller continues and then sent raw in Authorization', async () => {
+    const token = await signIn()
+    expect(client.session.authToken).toBe(token)
+    expect(client.session.isLogin).toBe(true)
+    await client.api.ucenter.profile()
+    const log = await server.requests()
+    expect(log.at(-1)?.headers.authorization).toBe(token)
+    expect(JSON.parse(window.localStorage.getItem('lifeData')!).authToken).toBe(token)
+  })
+
+  it('is not sent by the account calls', async () => {
+    await signIn()
+    await outcome(client.api.account.getImage({ source: 7, other: 1 }), 200)
+    await outcome(client.api.account.login({ username: 'x' }), 200)
+    const [image, login] = await server.requests()
+    expect(image.headers.authorization).toBeUndefined()
+    expect(image.query).toEqual({ source: '1' })
+    expect(login.headers.authorization).toBeUndefined()
+  })
+})
+
+describe('reply codes', () => {
+  const path = '/prod-api/app/system/menu/queryMenuIndex'
+  const unknown = '系统未知错误，请反馈给管理员'
+  it.each([
+    {
+      name: 'msg without a code',
+      code: undefined,
+      msg: 'hello',
+      toast: undefined,
+      state: 'resolved',
+    },
+    { name: 'code 0', code: 0, msg: '', toast: undefined, state: 'resolved' },
+    {
+      name: '403 whatever its msg',
+      code: 403,
+      msg: 'nope',
+      toast: '当前操作没有权限',
+      state: 'pending',
+    },
+    { name: '404', code: 404, msg: 'gone', toast: '访问资源不存在', state: 'pending' },
+    { name: '600 with an empty msg', code: 600, msg: '', toast: unknown, state: 'pending' },
+    { name: '600 with a msg', code: 600, msg: '名额已满', toast: '名额已满', state: 'pending' },
+    { name: 'the text "200"', code: '200', msg: '文字代码', toast: '文字代码', state: 'pending' },
+    { name: '500 with a msg', code: 500, msg: '服务繁忙', toast: '服务繁忙', state: 'rejected' },
+    { name: '500 without a msg', code: 500, msg: '', toast: unknown, state: 'rejected' },
+  ])('$name', async ({ code, msg, toast, state }) => {
+    await server.fault({ path, code, msg })
+    const result = await outcome(client.api.home.menu())
+    expect(result.state).toBe(state)
+    expect(seen.toasts).toEqual(toast ? [toast] : [])
+    if (state === 'rejected') expect((result.value as Error).message).toBe(toast)
+    if (state === 'resolved') expect((result.value as { msg: string }).msg).toBe(msg)
+  })
+
+  it('hands a 500 failure and an unhandled code to callers that ask for them', async () => {
+    await server.fault({ path, code: 601, msg: 'x' })
+    const quiet = await outcome(
+      request('GET', server.origin + path, undefined, undefined, { toast: false, catch: true }),
+    )
+    expect(quiet.state).toBe('rejected')
+    expect(quiet.value).toMatchObject({ code: 601, msg: 'x' })
+    expect(seen.toasts).toEqual([])
+  })
+})
+
+describe('transport failures', () => {
+  const path = '/prod-api/app/banner/list'
+  // a dropped connection and a time-out are walked in the browser, where XHR reports them
+  it.each([
+    ['Network Error', '后端接口连接异常'],
+    ['timeout of 60000ms exceeded', '系统接口请求超时'],
+    ['Request failed with status code 502', '系统接口502异常'],
+    ['something else', 'something else'],
+  ])('%s reads as %s', (description, message) => {
+    expect(transportMessage(description)).toBe(message)
+  })
+
+  it.each([
+    { name: 'HTTP 502', fault: { status: 502 }, toast: '系统接口502异常' },
+    { name: 'HTTP 404 of an unknown address', fault: { status: 404 }, toast: '系统接口404异常' },
+  ])('$name', async ({ fault, toast }) => {
+    await server.fault({ path, ...fault })
+    const result = await outcome(client.api.home.banner())
+    expect(result.state).toBe('rejected')
+    expect(seen.toasts).toEqual([toast])
+    expect(seen.overlays).toEqual(['加载中'])
+    expect(document.querySelector('.vm-loading')).toBeNull()
+  })
+
+  it('waits 60000 ms before a time-out', () => {
+    expect(http.defaults.timeout).toBe(60000)
+  })
+})
+
+describe('an expired sign-in', () => {
+  const path = '/prod-api/app/home/workflow/list'
+
+  it('gives one toast and one move to the sign-in page for two concurrent 401 replies', async () => {
+    await signIn()
+    await open('/pages/home/noticeList')
+    let changes = 0
+    onStackChange(() => changes++)
+    await server.fault({ path, code: 401, times: 2 })
+    const [a, b] = await Promise.all([
+      outcome(client.api.workbench.list({ pageNum: 1 })),
+      outcome(client.api.workbench.list({ pageNum: 2 })),
+    ])
+    for (const r of [a, b]) {
+      expect(r.state).toBe('rejected')
+      expect((r.value as Error).message).toBe('无效的会话，或者会话已过期，请重新登录。')
+    }
+    expect(seen.toasts).toEqual(['登录状态已过期，请重新登录'])
+    expect(client.session.isLogin).toBe(false)
+    expect(client.session.authToken).not.toBe('')
+    expect(changes).toBe(0)
+    await settle(1700)
+    expect(stack().at(-1)?.route).toBe('pages/ucenter/account/login')
+    expect(changes).toBe(1)
+  }, 10_000)
+
+  it('fails quietly while not signed in', async () => {
+    await server.fault({ path, code: 202 })
+    const result = await outcome(client.api.workbench.list({}))
+    expect(result.state).toBe('rejected')
+    expect(seen.toasts).toEqual([])
+    await settle(2100)
+    expect(stack()).toEqual([])
+  }, 10_000)
+})
+
+describe('the loading overlay', () => {
+  it('shows its text while a request runs and hides on the reply', async () => {
+    const token = await signIn()
+    await server.fault({ path: '/prod-api/app/app/version/get', delay: 150 })
+    const pending = client.api.baseData.appVersion({ platform: 'android' })
+    await settle()
+    expect(document.querySelector('.vm-loading')?.textContent).toContain('正在检查更新...')
+    await outcome(pending, 300)
+    expect(document.querySelector('.vm-loading')).toBeNull()
+    expect((await server.requests()).at(-1)?.headers.authorization).toBe(token)
+  })
+
+  it('is not shown without loading, but a reply without it still hides the overlay', async () => {
+    await signIn()
+    seen.overlays.length = 0
+    await server.fault({ path: '/prod-api/app/system/user/profile', delay: 300 })
+    const slow = client.api.ucenter.profile()
+    await settle()
+    expect(seen.overlays).toEqual(['加载中'])
+    await client.api.baseData.downloadUrl()
+    expect(seen.overlays).toEqual(['加载中'])
+    await settle(300)
+    expect(document.querySelector('.vm-loading')).toBeNull()
+    await outcome(slow, 400)
+  })
+})
+
+describe('console lines', () => {
+  it('carry method, address without its query and code, never the token or the body', async () => {
+    const lines: string[] = []
+    const spy = vi
+      .spyOn(console, 'log')
+      .mockImplementation((...args) => void lines.push(args.join(' ')))
+    const token = await signIn()
+    await outcome(client.api.home.notice({ secret: 'q-value', pageNum: 1 }), 200)
+    spy.mockRestore()
+    const text = lines.join('\n')
+    expect(text).toContain('GET ' + server.origin + '/prod-api/app/system/notice/queryList')
+    expect(text).not.toContain(token)
+    expect(text).not.toContain('q-value')
+    expect(text).not.toContain('staff01')
+  })
+})

@@ -1,0 +1,34 @@
+// The client as the app builds it, aimed at a test server.
+import { beforeAll, beforeEach } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { makeBaseConfig } from '@/config/baseConfig'
+import { http, request, setupRequest, upload } from '@/config/request'
+import { buildApi, type Api } from '@/config/api'
+import { useSessionStore, type SessionStore } from '@/store'
+import { hideLoading, resetUi } from '@/platform/ui'
+import { resetStack } from '@/platform/nav'
+
+export interface TestClient {
+  api: Api
+  session: SessionStore
+}
+
+export function useClient(origin: string): TestClient {
+  const client = {} as TestClient
+  beforeAll(() => {
+    ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(
+      origin + '/',
+    )
+  })
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    client.session = useSessionStore()
+    setupRequest(client.session)
+    client.api = buildApi(makeBaseConfig(origin), { request, upload })
+    http.defaults.timeout = 60000
+    hideLoading()
+    resetUi()
+    resetStack()
+  })
+  return client
+}

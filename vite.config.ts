@@ -1,0 +1,24 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+
+// The stand-in server the dev server proxies to (`npm run dev` beside `npm run serve`).
+const BACKEND = process.env.BACKEND_URL ?? 'http://127.0.0.1:5173'
+
+export default defineConfig({
+  base: './',
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' })],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: {
+    host: '127.0.0.1',
+    port: 5175,
+    strictPort: true,
+    proxy: {
+      '/prod-api': { target: BACKEND, changeOrigin: true },
+      '/__push': { target: BACKEND, changeOrigin: true },
+    },
+  },
+  build: { chunkSizeWarningLimit: 1500 },
+})
