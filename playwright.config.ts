@@ -48,7 +48,7 @@ export default defineConfig({
   webServer: {
     command: 'node node_modules/tsx/dist/cli.mjs devserver/server.ts',
     url: `http://127.0.0.1:${PORT}/`,
-    env: { PORT: String(PORT), CONTROL: '1', STATIC_DIR: 'dist' },
+    env: { PORT: String(PORT), CONTROL: '1', STATIC_DIR: process.env.E2E_DIST ?? 'dist' },
     reuseExistingServer: false,
     timeout: 30_000,
   },

@@ -1,0 +1,68 @@
+import type { FieldRule } from 'vant'
+
+// Shared form rules. Messages follow the house pattern: "请填写"/"请选择" + label, or
+// label + "不能为空".
+
+const TRIGGERS: FieldRule['trigger'] = ['onBlur', 'onChange']
+
+/** A required text field: "请填写" + label. */
+export function fillRequired(label: string): FieldRule {
+  return { required: true, message: '请填写' + label, trigger: TRIGGERS }
+}
+
+/** A required choice (picker, dictionary, date): "请选择" + label. */
+export function chooseRequired(label: string): FieldRule {
+  return { required: true, message: '请选择' + label, trigger: TRIGGERS }
+}
+
+/** A required field whose message reads label + "不能为空". */
+export function notEmpty(label: string): FieldRule {
+  return { required: true, message: label + '不能为空', trigger: TRIGGERS }
+}
+
+/** Mainland mobile number: 11 digits starting with 1 and a second digit of 3 to 9. */
+export function isMobile(value: unknown): boolean {
+  return /^1[3-9]\d{9}$/.test(String(value ?? '').trim())
+}
+
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+const ID_CHECK = '10X98765432'
+
+/**
+ * Identity-card number: 15 digits, or 17 digits and a last character that is a digit or X
+ * whose check sum holds. A lower-case x is accepted as X.
+ */
+export function isIdCard(value: unknown): boolean {
+  const text = String(value ?? '')
+    .trim()
+    .toUpperCase()
+  if (/^\d{15}$/.test(text)) return true
+  if (!/^\d{17}[\dX]$/.test(text)) return false
+  let sum = 0
+  for (let i = 0; i < 17; i++) sum += Number(text[i]) * ID_WEIGHTS[i]
+  return ID_CHECK[sum % 11] === text[17]
+}
+
+/** True when a text reads as a number ("12", "-3.5", " 7 "); empty text does not. */
+export function isNumeric(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value)
+  const text = String(value ?? '').trim()
+  return text !== '' && Number.isFinite(Number(text))
+}
+
+/** A rule from a test: the message shows when the value is filled and fails the test. */
+export function testRule(
+  test: (value: unknown) => boolean,
+  message: string,
+  options: { required?: boolean } = {},
+): FieldRule {
+  return {
+    validator: (value: unknown) => {
+      const empty = value === undefined || value === null || String(value).trim() === ''
+      if (empty) return !options.required
+      return test(value)
+    },
+    message,
+    trigger: TRIGGERS,
+  }
+}
