@@ -1,13 +1,15 @@
 import { findPage } from '@/config/pages'
-import { backKey, currentUrl, onStackChange } from './nav'
+import { backKey, currentUrl, onStackChange, open, switchTab } from './nav'
 
 // The browser's address and back button stand in for the container's. The top page is
-// mirrored in the hash ("#/pages/home/detail?noticeId=3"), so a reload comes back to it;
-// one guard entry in the browser history turns the back button into the back key.
+// mirrored in the hash ("#/pages/home/detail?noticeId=3"), so a reload comes back to it.
+// The app keeps two history entries, a root and a guard above it: leaving the guard is the
+// back key, and the guard is put back, so the back button never leaves the app.
 
+const ROOT = { velmora: 'root' }
 const GUARD = { velmora: 'guard' }
 
-/** The page address named by the location hash at start, or "" when it names none. */
+/** The page address named by the location hash, or "" when it names none. */
 export function initialAddress(): string {
   const hash = window.location.hash.replace(/^#\/?/, '')
   if (!hash) return ''
@@ -23,17 +25,36 @@ function mirror(): void {
   }
 }
 
+/** Opens the page the address bar names, as a link inside the app would. */
+function openFromHash(): void {
+  const address = initialAddress()
+  if (!address || address === currentUrl()) return mirror()
+  const go = findPage(address.split('?')[0])?.meta?.isTabBar ? switchTab : open
+  go('/' + address).catch(mirror)
+}
+
 let installed = false
 
 export function startHistory(): void {
   if (installed) return
   installed = true
-  const state = window.history.state as { velmora?: string } | null
-  if (state?.velmora !== 'guard') window.history.pushState(GUARD, '', window.location.href)
-  window.addEventListener('popstate', () => {
-    // the guard was left: act as the back key, then put the guard back
+  const state = (window.history.state as { velmora?: string } | null)?.velmora
+  if (state !== 'guard') {
+    window.history.replaceState(ROOT, '', window.location.href)
     window.history.pushState(GUARD, '', window.location.href)
-    backKey()
+  }
+  window.addEventListener('popstate', (event) => {
+    const arrived = (event.state as { velmora?: string } | null)?.velmora
+    if (arrived === 'root') {
+      window.history.pushState(GUARD, '', window.location.href)
+      backKey()
+    } else if (arrived === 'guard') {
+      backKey()
+    } else {
+      // a new address typed or linked: this entry becomes the guard
+      window.history.replaceState(GUARD, '', window.location.href)
+      openFromHash()
+    }
     mirror()
   })
   onStackChange(mirror)

@@ -66,7 +66,8 @@ function setVisible(entry: PageEntry | undefined, visible: boolean): void {
 
 function unload(entry: PageEntry): void {
   if (entry.unloaded) return
-  setVisible(entry, false)
+  // a closing page unloads without hiding first
+  entry.visible = false
   entry.unloaded = true
   for (const id of entry.timers) clearTimeout(id)
   entry.timers.clear()

@@ -15,3 +15,8 @@ for (const [file, load] of Object.entries(modules)) {
 export function pageLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
   return loaders.get(path)
 }
+
+/** Puts a page component behind an address (for tests and for a native container's own pages). */
+export function setPageLoader(path: string, load: () => Promise<{ default: Component }>): void {
+  loaders.set(path, load)
+}

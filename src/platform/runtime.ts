@@ -22,11 +22,18 @@ export function installedVersion(): VersionRecord {
   }
 }
 
+// the browser build runs the package it was built with, unless a test says otherwise
+let packageRecord: VersionRecord | undefined
+
 /** Version record of the application's resource package under an application id. */
 export function getProperty(id: string): Promise<VersionRecord> {
   if (id !== appid) return Promise.reject(new Error('getProperty:fail unknown appid'))
-  // the browser build runs the package it was built with
-  return Promise.resolve(installedVersion())
+  return Promise.resolve({ ...(packageRecord ?? installedVersion()) })
+}
+
+/** Sets the running resource package's record (tests of the version choice). */
+export function setPackageRecord(record: VersionRecord | undefined): void {
+  packageRecord = record
 }
 
 /** Opens an outside address in the system browser; only http(s) addresses are opened. */

@@ -1,6 +1,6 @@
-// Every spec starts with empty storage.
+// Every spec in a browser-like environment starts with empty storage.
 import { beforeEach } from 'vitest'
 
 beforeEach(() => {
-  window.localStorage.clear()
+  if (typeof window !== 'undefined') window.localStorage.clear()
 })

@@ -1,0 +1,87 @@
+import multipart, { type MultipartFile, type MultipartValue } from '@fastify/multipart'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+
+export const UPLOAD_FIELD = 'file'
+const MAX_FILE_BYTES = 50 * 1024 * 1024
+
+/** An uploaded file, held in memory so it can be downloaded again. */
+export interface UploadedFile {
+  field: string
+  filename: string
+  mimetype: string
+  data: Buffer
+}
+
+export interface MultipartSummary {
+  fields: Record<string, string | string[]>
+  files: { field: string; filename: string; size: number }[]
+}
+
+type Part = MultipartFile | MultipartValue
+
+/** Files are read into memory before the handler runs; the body maps names to parts. */
+export async function installMultipart(app: FastifyInstance): Promise<void> {
+  await app.register(multipart, {
+    attachFieldsToBody: true,
+    limits: { fileSize: MAX_FILE_BYTES, files: 20 },
+  })
+}
+
+function partsOf(request: FastifyRequest): Part[] {
+  if (!request.isMultipart() || !request.body || typeof request.body !== 'object') return []
+  const out: Part[] = []
+  for (const value of Object.values(request.body as Record<string, Part | Part[]>)) {
+    out.push(...(Array.isArray(value) ? value : [value]))
+  }
+  return out
+}
+
+function isFile(part: Part): part is MultipartFile {
+  return part.type === 'file'
+}
+
+/** The files of a multipart request, by default those of the field "file". */
+export async function uploadedFiles(
+  request: FastifyRequest,
+  field = UPLOAD_FIELD,
+): Promise<UploadedFile[]> {
+  const files = partsOf(request)
+    .filter(isFile)
+    .filter((p) => p.fieldname === field)
+  return Promise.all(
+    files.map(async (p) => ({
+      field: p.fieldname,
+      filename: p.filename,
+      mimetype: p.mimetype,
+      // Already buffered by attachFieldsToBody; this returns the kept bytes.
+      data: await p.toBuffer(),
+    })),
+  )
+}
+
+/** The text fields of a multipart request. */
+export function multipartFields(request: FastifyRequest): Record<string, string | string[]> {
+  const fields: Record<string, string | string[]> = {}
+  for (const part of partsOf(request)) {
+    if (isFile(part)) continue
+    const value = String(part.value)
+    const prev = fields[part.fieldname]
+    fields[part.fieldname] =
+      prev === undefined ? value : Array.isArray(prev) ? [...prev, value] : [prev, value]
+  }
+  return fields
+}
+
+/** What the request log keeps of a multipart body: names and sizes, never file bytes. */
+export async function summariseMultipart(request: FastifyRequest): Promise<MultipartSummary> {
+  const files = await Promise.all(
+    partsOf(request)
+      .filter(isFile)
+      .map(async (p) => ({
+        field: p.fieldname,
+        filename: p.filename,
+        size: (await p.toBuffer()).length,
+      })),
+  )
+  return { fields: multipartFields(request), files }
+}

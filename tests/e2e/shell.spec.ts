@@ -1,0 +1,93 @@
+import { expect, test } from '@playwright/test'
+import { pageOf, resetServer, signInAs } from './support'
+
+test.beforeEach(async ({ request }) => resetServer(request))
+
+test('a signed-in user starts on the home tab with the tab bar', async ({ page, request }) => {
+  await signInAs(page, request)
+  await page.goto('/')
+  await expect(pageOf(page, 'pages/tabBar/home')).toBeVisible()
+  const bar = page.locator('.vm-tabbar')
+  await expect(bar).toBeVisible()
+  await expect(bar).toHaveCSS('height', '50px')
+  await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+  const items = bar.locator('.vm-tabbar__item')
+  await expect(items).toHaveText(['首页', '工作台', '我的'])
+  await expect(items.nth(0)).toHaveCSS('color', 'rgb(0, 122, 255)')
+  await expect(items.nth(1)).toHaveCSS('color', 'rgb(122, 126, 131)')
+  await expect(page).toHaveURL(/#\/pages\/tabBar\/home$/)
+
+  await items.nth(2).click()
+  await expect(pageOf(page, 'pages/tabBar/ucenter')).toBeVisible()
+  await expect(items.nth(2)).toHaveCSS('color', 'rgb(0, 122, 255)')
+})
+
+test('a fresh install is led to the sign-in page', async ({ page }) => {
+  await page.goto('/')
+  await expect(pageOf(page, 'pages/ucenter/account/login')).toBeVisible()
+  await expect(page.locator('.vm-tabbar')).toBeHidden()
+})
+
+test('addresses: unknown ones open nothing, known ones survive a reload, back is a back step', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request)
+  await page.goto('/#/pages/nowhere/secret?x=1')
+  await expect(pageOf(page, 'pages/tabBar/home')).toBeVisible()
+  await expect(page.locator('[data-page]')).toHaveCount(1)
+
+  await page.goto('/#/pages/home/detail?noticeId=3')
+  await expect(pageOf(page, 'pages/home/detail')).toBeVisible()
+  await page.reload()
+  await expect(pageOf(page, 'pages/home/detail')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/home\/detail\?noticeId=3$/)
+
+  await page.goBack()
+  await expect(pageOf(page, 'pages/tabBar/home')).toBeVisible()
+  await expect(pageOf(page, 'pages/home/detail')).toHaveCount(0)
+  // at the bottom of the stack the back button stays in the app
+  await page.goBack()
+  await expect(pageOf(page, 'pages/tabBar/home')).toBeVisible()
+})
+
+test('a push message opens its page over the current one; an unknown payload opens nothing', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request)
+  await page.goto('/#/pages/home/detail?noticeId=1')
+  await expect(pageOf(page, 'pages/home/detail')).toBeVisible()
+  await page.waitForTimeout(300)
+  for (const kind of ['receive', 'click']) {
+    await request.post('/__control/push', { data: { payload: '/pages/home/noticeList', kind } })
+  }
+  await expect(pageOf(page, 'pages/home/noticeList')).toHaveCount(2)
+  await expect(pageOf(page, 'pages/home/detail')).toBeHidden()
+  await request.post('/__control/push', { data: { payload: 'https://example.test/x' } })
+  await request.post('/__control/push', { data: { payload: '/pages/form/../../x' } })
+  await page.waitForTimeout(300)
+  await expect(page.locator('[data-page]')).toHaveCount(4)
+})
+
+test('window options: pull-down refresh only where the table has it; the update popup shows the page below', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request)
+  await page.goto('/')
+  await expect(pageOf(page, 'pages/tabBar/home').locator('.van-pull-refresh')).toHaveCount(1)
+  await page.goto('/#/pages/home/detail')
+  await expect(pageOf(page, 'pages/home/detail')).toBeVisible()
+  await expect(pageOf(page, 'pages/home/detail').locator('.van-pull-refresh')).toHaveCount(0)
+
+  await page.goto('/#/pages/upgrade/upgrade-popup')
+  const popup = pageOf(page, 'pages/upgrade/upgrade-popup')
+  await expect(popup).toBeVisible()
+  await expect(popup).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
+  await expect(popup).toHaveCSS('animation-duration', '0.2s')
+  await expect(popup).toHaveCSS('animation-name', 'vm-fade-in')
+  // the page below shows through; the one below that stays hidden
+  await expect(pageOf(page, 'pages/home/detail')).toBeVisible()
+  await expect(pageOf(page, 'pages/tabBar/home')).toBeHidden()
+})

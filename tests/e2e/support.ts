@@ -1,0 +1,22 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+
+/** Signs a seeded user in through the test surface and stores the session before the app loads. */
+export async function signInAs(page: Page, request: APIRequestContext, userName = 'staff01') {
+  const reply = await request.post('/__control/signin', { data: { userName } })
+  const token = ((await reply.json()) as { data: { tokenValue: string } }).data.tokenValue
+  await page.addInitScript((value) => {
+    if (!window.localStorage.getItem('lifeData')) {
+      window.localStorage.setItem('lifeData', JSON.stringify({ authToken: value, isLogin: true }))
+    }
+  }, token)
+  return token
+}
+
+/** The drawn page of an address. */
+export function pageOf(page: Page, path: string) {
+  return page.locator(`[data-page="${path}"]`)
+}
+
+export async function resetServer(request: APIRequestContext) {
+  await request.post('/__control/reset')
+}

@@ -1,0 +1,135 @@
+// @vitest-environment node
+import { request } from 'node:http'
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildApp } from '../../../devserver/app.ts'
+import { listening, signIn } from './helpers.ts'
+
+const INDEX = '<!doctype html><title>shell</title>'
+const SECRET = 'outside-the-folder'
+
+let base: string
+let www: string
+let app: FastifyInstance
+let origin: string
+
+beforeAll(async () => {
+  base = await mkdtemp(join(tmpdir(), 'velmora-static-'))
+  www = join(base, 'www')
+  await mkdir(join(www, 'assets', 'deep'), { recursive: true })
+  await writeFile(join(base, 'secret.txt'), SECRET)
+  await writeFile(join(www, 'index.html'), INDEX)
+  for (const name of [
+    'app.js',
+    'w.mjs',
+    's.css',
+    'i.svg',
+    'p.png',
+    'j.jpg',
+    'f.woff2',
+    'd.json',
+    'x.pdf',
+    'app.js.map',
+  ]) {
+    await writeFile(join(www, 'assets', name), `content of ${name}`)
+  }
+  await symlink(join(base, 'secret.txt'), join(www, 'assets', 'link-out'))
+  ;({ app, origin } = await listening({ control: true, staticDir: www }))
+})
+afterAll(async () => {
+  await app.close()
+  await rm(base, { recursive: true, force: true })
+})
+
+/** A raw request line, exactly as written: fetch and inject would tidy the dots away. */
+function rawGet(path: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${origin}/`, { path, method: 'GET' }, (res) => {
+      let body = ''
+      res.setEncoding('utf8')
+      res.on('data', (c: string) => (body += c))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }))
+    })
+    req.on('error', reject)
+    req.end()
+  })
+}
+
+describe('static files', () => {
+  it.each([
+    ['app.js', 'text/javascript'],
+    ['w.mjs', 'text/javascript'],
+    ['s.css', 'text/css'],
+    ['i.svg', 'image/svg+xml'],
+    ['p.png', 'image/png'],
+    ['j.jpg', 'image/jpeg'],
+    ['f.woff2', 'font/woff2'],
+    ['d.json', 'application/json'],
+    ['x.pdf', 'application/pdf'],
+    ['app.js.map', 'application/json'],
+  ])('serves %s as %s', async (name, type) => {
+    const reply = await app.inject({ url: `/assets/${name}?v=1` })
+    expect(reply.statusCode).toBe(200)
+    expect(reply.headers['content-type']).toMatch(new RegExp(`^${type.replace('+', '\\+')}(;|$)`))
+    expect(reply.body).toBe(`content of ${name}`)
+  })
+
+  it.each(['/', '/index.html', '/pages/home/detail', '/assets/deep', '/assets/', '/missing.js'])(
+    'answers %s with the app shell',
+    async (url) => {
+      const reply = await app.inject({ url })
+      expect(reply.statusCode).toBe(200)
+      expect(reply.headers['content-type']).toBe('text/html; charset=utf-8')
+      expect(reply.body).toBe(INDEX)
+    },
+  )
+
+  it('leaves API, control and push paths and non-GET methods to routing', async () => {
+    const token = await signIn(app)
+    const cases = [
+      { method: 'GET', url: '/prod-api/app/nothing', headers: { authorization: token } },
+      { method: 'GET', url: '/prod-api' },
+      { method: 'GET', url: '/__control/nothing' },
+      { method: 'GET', url: '/__anything' },
+      { method: 'POST', url: '/pages/home/detail' },
+      { method: 'DELETE', url: '/assets/app.js' },
+    ] as const
+    for (const c of cases) {
+      const reply = await app.inject(c)
+      expect(reply.statusCode, `${c.method} ${c.url}`).toBe(404)
+      expect(reply.body).not.toContain('shell')
+    }
+  })
+
+  it.each([
+    ['/../secret.txt', 403],
+    ['/assets/../../secret.txt', 403],
+    ['/%2e%2e/secret.txt', 403],
+    ['/..%2fsecret.txt', 403],
+    ['/assets/%2e%2e%2f%2e%2e%2fsecret.txt', 403],
+    ['/assets/link-out', 403],
+    ['/assets/%00', 403],
+    // Fastify refuses a broken escape before routing.
+    ['/%E0%A4%A', 400],
+  ])('refuses %s', async (path, status) => {
+    const reply = await rawGet(path)
+    expect(reply.status).toBe(status)
+    expect(reply.body).not.toContain(SECRET)
+    expect(reply.body).not.toContain('shell')
+  })
+
+  it('serves nothing without a folder, and 404s when the folder has no shell', async () => {
+    const bare = await buildApp({})
+    const empty = await buildApp({ staticDir: join(base, 'no-such-folder') })
+    try {
+      expect((await bare.inject({ url: '/' })).statusCode).toBe(404)
+      expect((await empty.inject({ url: '/pages/x' })).statusCode).toBe(404)
+    } finally {
+      await bare.close()
+      await empty.close()
+    }
+  })
+})

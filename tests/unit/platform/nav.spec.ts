@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { back, open, relaunch, replace, resetStack, stack, switchTab } from '@/platform/nav'
+
+beforeEach(() => resetStack())
+
+const routes = () => stack().map((page) => page.route)
+
+describe('the page stack', () => {
+  it.each([
+    ['an address outside the page table', () => open('/pages/nowhere/x')],
+    ['a path that climbs out', () => open('/pages/home/../../etc/passwd')],
+    ['a tab page through open', () => open('/pages/tabBar/workbench')],
+    ['a tab page through replace', () => replace('/pages/tabBar/ucenter')],
+    ['a plain page through switchTab', () => switchTab('/pages/home/noticeList')],
+    ['an outside address on relaunch', () => relaunch('https://example.test/')],
+  ])('refuses %s and opens nothing', async (_, go) => {
+    await switchTab('/pages/tabBar/home')
+    await expect(go()).rejects.toThrow(/navigation refused/)
+    expect(routes()).toEqual(['pages/tabBar/home'])
+  })
+
+  it('resolves a relative address against the current page', async () => {
+    await switchTab('/pages/tabBar/home')
+    await open('/pages/home/noticeList')
+    await open('./detail?noticeId=3')
+    expect(routes()).toEqual(['pages/tabBar/home', 'pages/home/noticeList', 'pages/home/detail'])
+    expect(stack()[2].query).toEqual({ noticeId: '3' })
+  })
+
+  it('decodes query values once and keeps a raw JSON text as it stands', async () => {
+    const menu = JSON.stringify({ name: '就业 50%', url: '/a?b=1&c=2' })
+    await open('/pages/home/office?home=' + encodeURIComponent(menu) + '&twice=%2541')
+    await open('/pages/home/office?home={"rate":"50%"}')
+    expect(stack()[0].query).toEqual({ home: menu, twice: '%41' })
+    expect(stack()[1].query).toEqual({ home: '{"rate":"50%"}' })
+  })
+
+  it('goes back by a number of pages and stops at the bottom', async () => {
+    await switchTab('/pages/tabBar/home')
+    await open('/pages/home/noticeList')
+    await open('/pages/home/noticeList')
+    await open('/pages/home/detail')
+    await back(2)
+    expect(routes()).toEqual(['pages/tabBar/home', 'pages/home/noticeList'])
+    await back(9)
+    expect(routes()).toEqual(['pages/tabBar/home'])
+    await back()
+    expect(routes()).toEqual(['pages/tabBar/home'])
+  })
+
+  it('closes the pages above on switchTab and everything on relaunch', async () => {
+    await switchTab('/pages/tabBar/home')
+    await open('/pages/home/noticeList')
+    await switchTab('/pages/tabBar/ucenter')
+    expect(routes()).toEqual(['pages/tabBar/ucenter'])
+    await replace('/pages/home/detail')
+    expect(routes()).toEqual(['pages/home/detail'])
+    await relaunch('/pages/ucenter/account/login')
+    expect(routes()).toEqual(['pages/ucenter/account/login'])
+  })
+})

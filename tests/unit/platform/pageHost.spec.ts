@@ -1,0 +1,130 @@
+/* eslint-disable vue/one-component-per-file -- small pages made up for the test */
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import AppShell from '@/platform/AppShell.vue'
+import { back, backKey, open, resetStack, switchTab } from '@/platform/nav'
+import { setPageLoader } from '@/platform/registry'
+import {
+  onBackPress,
+  onHide,
+  onLoad,
+  onReady,
+  onShow,
+  onUnload,
+  usePageTimers,
+} from '@/platform/page'
+import { emit, on } from '@/platform/events'
+
+let log: string[] = []
+let shell: VueWrapper | undefined
+
+const Child = defineComponent({
+  setup() {
+    log.push('child setup')
+    return () => h('i')
+  },
+})
+
+function recordingPage(name: string, options: { swallowBack?: boolean } = {}) {
+  return defineComponent({
+    setup() {
+      onLoad((query) => log.push(`${name} load ${JSON.stringify(query)}`))
+      onShow(() => log.push(`${name} show`))
+      onReady(() => log.push(`${name} ready`))
+      onHide(() => log.push(`${name} hide`))
+      onUnload(() => log.push(`${name} unload`))
+      onBackPress(() => options.swallowBack === true)
+      on('ping', () => log.push(`${name} heard ping`))
+      const timers = usePageTimers()
+      timers.setTimeout(() => log.push(`${name} timer`), 50)
+      return () => h('section', { class: name }, [h(Child)])
+    },
+  })
+}
+
+beforeEach(async () => {
+  log = []
+  resetStack()
+  setPageLoader('pages/tabBar/home', async () => ({ default: recordingPage('home') }))
+  setPageLoader('pages/home/noticeList', async () => ({ default: recordingPage('list') }))
+  setPageLoader('pages/home/detail', async () => ({
+    default: recordingPage('detail', { swallowBack: true }),
+  }))
+  shell = mount(AppShell, { attachTo: document.body })
+  await switchTab('/pages/tabBar/home')
+  await flushPromises()
+})
+
+afterEach(() => shell?.unmount())
+
+const visible = (cls: string) => {
+  const host = document.querySelector(`.${cls}`)?.closest('.vm-page') as HTMLElement | null
+  return host ? host.style.display !== 'none' : undefined
+}
+
+describe('pages on the stack', () => {
+  it('runs load during setup before the children, then show and ready', async () => {
+    expect(log).toEqual(['home load {}', 'child setup', 'home show', 'home ready'])
+  })
+
+  it('keeps a lower page alive and hidden, and shows it again on the way back', async () => {
+    log = []
+    await open('/pages/home/noticeList?id=7')
+    await flushPromises()
+    await nextTick()
+    expect(log).toEqual([
+      'home hide',
+      'list load {"id":"7"}',
+      'child setup',
+      'list show',
+      'list ready',
+    ])
+    expect(visible('home')).toBe(false)
+    expect(visible('list')).toBe(true)
+    emit('ping')
+    expect(log.filter((l) => l.endsWith('ping'))).toEqual(['home heard ping', 'list heard ping'])
+
+    log = []
+    await back()
+    await flushPromises()
+    await nextTick()
+    expect(log).toEqual(['list unload', 'home show'])
+    expect(visible('list')).toBeUndefined()
+    expect(visible('home')).toBe(true)
+    emit('ping')
+    await new Promise((resolve) => setTimeout(resolve, 80))
+    // the closed page neither hears events nor runs its timers
+    expect(log.filter((l) => l.startsWith('list'))).toEqual(['list unload'])
+    expect(log).toContain('home heard ping')
+  })
+
+  it('lets a page keep itself open on the back key', async () => {
+    await open('/pages/home/detail')
+    await flushPromises()
+    backKey()
+    await flushPromises()
+    expect(visible('detail')).toBe(true)
+    await back()
+    await flushPromises()
+    expect(visible('detail')).toBeUndefined()
+  })
+
+  it('draws the tab bar only on tab pages', async () => {
+    const bar = () => document.querySelector('.vm-tabbar') as HTMLElement
+    expect(bar().style.display).not.toBe('none')
+    expect(bar().querySelector('[aria-selected="true"]')?.textContent).toBe('首页')
+    await open('/pages/home/noticeList')
+    await nextTick()
+    expect(bar().style.display).toBe('none')
+  })
+
+  it('shows the placeholder for a page that is not built', async () => {
+    await open('/pages/form/setUp')
+    await flushPromises()
+    await nextTick()
+    const page = document.querySelector('[data-page="pages/form/setUp"]')
+    expect(page?.textContent).toContain('设置')
+    expect(page?.textContent).toContain('该功能暂未开放')
+  })
+})
