@@ -17,6 +17,10 @@ export function pageLoader(path: string): (() => Promise<{ default: Component }>
 }
 
 /** Puts a page component behind an address (for tests and for a native container's own pages). */
-export function setPageLoader(path: string, load: () => Promise<{ default: Component }>): void {
-  loaders.set(path, load)
+export function setPageLoader(
+  path: string,
+  load: (() => Promise<{ default: Component }>) | undefined,
+): void {
+  if (load) loaders.set(path, load)
+  else loaders.delete(path)
 }

@@ -2,14 +2,11 @@ import { reactive } from 'vue'
 import {
   allowMultipleToast,
   closeToast,
-  showConfirmDialog,
-  showDialog,
   showLoadingToast,
   showToast,
   type ToastWrapperInstance,
 } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 // Toasts, the one loading overlay, modals and action sheets of the container.
 // Toast and overlay are separate so that hiding the overlay never swallows an error toast
@@ -88,6 +85,8 @@ export async function modal(options: ModalOptions): Promise<{ confirm: boolean; 
     confirmButtonColor: '#007AFF',
     className: 'vm-modal',
   }
+  // dialogs load on first use: the first page can draw without them
+  const { showDialog, showConfirmDialog } = await import('./dialog')
   try {
     if (options.showCancel === false) await showDialog(base)
     else await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })

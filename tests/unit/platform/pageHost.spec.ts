@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- small pages made up for the test */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import AppShell from '@/platform/AppShell.vue'
@@ -120,11 +120,10 @@ describe('pages on the stack', () => {
   })
 
   it('shows the placeholder for a page that is not built', async () => {
+    setPageLoader('pages/form/setUp', undefined)
     await open('/pages/form/setUp')
-    await flushPromises()
-    await nextTick()
-    const page = document.querySelector('[data-page="pages/form/setUp"]')
-    expect(page?.textContent).toContain('设置')
-    expect(page?.textContent).toContain('该功能暂未开放')
+    const page = () => document.querySelector('[data-page="pages/form/setUp"]')
+    await vi.waitFor(() => expect(page()?.textContent).toContain('该功能暂未开放'))
+    expect(page()?.textContent).toContain('设置')
   })
 })
