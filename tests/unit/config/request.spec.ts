@@ -85,7 +85,6 @@ describe('reply codes', () => {
 
 describe('transport failures', () => {
   const path = '/prod-api/app/banner/list'
-  // a dropped connection and a time-out are walked in the browser, where XHR reports them
   it.each([
     ['Network Error', '后端接口连接异常'],
     ['timeout of 60000ms exceeded', '系统接口请求超时'],
@@ -107,8 +106,21 @@ describe('transport failures', () => {
     expect(document.querySelector('.vm-loading')).toBeNull()
   })
 
-  it('waits 60000 ms before a time-out', () => {
+  // a dropped connection is walked in the browser, whose XHR reports it as the app sees it
+  it('waits 60000 ms before a time-out, then says so', async () => {
     expect(http.defaults.timeout).toBe(60000)
+    // the test window's XHR has no time-out; its fetch does, so shorten the wait and use that
+    const adapter = http.defaults.adapter
+    http.defaults.timeout = 150
+    http.defaults.adapter = 'fetch'
+    try {
+      await server.fault({ path, delay: 600 })
+      const result = await outcome(client.api.home.banner(), 400)
+      expect(result.state).toBe('rejected')
+      expect(seen.toasts).toEqual(['系统接口请求超时'])
+    } finally {
+      http.defaults.adapter = adapter
+    }
   })
 })
 
