@@ -1,6 +1,5 @@
 // Bench: entry bytes, first paint and tap-to-drawn of the app against a blank Vue + Vant page.
 // The report (JSON) goes to stdout; progress goes to stderr.
-import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -11,6 +10,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { chromium, devices, type Browser, type Page } from '@playwright/test'
+import { chromiumArgs, chromiumPath } from '../tests/chromium.ts'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../devserver/app.ts'
 
@@ -96,13 +96,6 @@ function measureSizes(outDir: string, output: Output): Sizes {
 }
 
 // --- browser -----------------------------------------------------------------------------------
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim()
-}
 
 async function serve(
   staticDir: string,
@@ -254,14 +247,7 @@ async function main(): Promise<void> {
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
   })
   let appTimes: Timings
   let blankTimes: Timings
