@@ -1,9 +1,4 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { replace } from '@/platform/nav'
 import { readFile, fileName } from '@/platform/files'
@@ -74,11 +69,22 @@ declare module 'axios' {
   }
 }
 
-/** The one HTTP client of the app. */
-export const http: AxiosInstance = axios.create({ timeout: networkTimeout })
-
 let session: SessionAccess | undefined
-let installed = false
+let client: Promise<AxiosInstance> | undefined
+
+/**
+ * The one HTTP client of the app, with the request and reply steps installed. The client
+ * library loads with the first request, so the first page draws without waiting for it.
+ */
+export function httpClient(): Promise<AxiosInstance> {
+  client ??= import('axios').then(({ default: axios }) => {
+    const http = axios.create({ timeout: networkTimeout })
+    http.interceptors.request.use(onRequest, (error) => Promise.reject(error))
+    http.interceptors.response.use(onReply, onFailure)
+    return http
+  })
+  return client
+}
 
 /** A promise that never settles: the caller's continuation never runs. */
 function unanswered<T>(): Promise<T> {
@@ -168,13 +174,9 @@ function onFailure(error: unknown): Promise<never> {
   return Promise.reject(error)
 }
 
-/** Installs the request and reply steps once, before the first request. */
+/** Connects the layer to the session store, before the first request. */
 export function setupRequest(access: SessionAccess): void {
   session = access
-  if (installed) return
-  installed = true
-  http.interceptors.request.use(onRequest, (error) => Promise.reject(error))
-  http.interceptors.response.use(onReply, onFailure)
 }
 
 /** Sends one request; resolves with the reply, fails, or stays unanswered (see the reply step). */
@@ -185,15 +187,17 @@ export function request<T = unknown>(
   data?: unknown,
   options: RequestOptions = {},
 ): Promise<ApiReply<T>> {
-  return http
-    .request<ApiReply<T>>({
-      method,
-      url,
-      params,
-      paramsSerializer: { serialize: serializeQuery },
-      data,
-      velmora: { ...defaultOptions, ...options },
-    })
+  return httpClient()
+    .then((http) =>
+      http.request<ApiReply<T>>({
+        method,
+        url,
+        params,
+        paramsSerializer: { serialize: serializeQuery },
+        data,
+        velmora: { ...defaultOptions, ...options },
+      }),
+    )
     .then((response) => response.data)
 }
 
@@ -218,12 +222,14 @@ export function upload(
     blob instanceof File ? blob : new File([blob], name_, { type: blob.type }),
     name_,
   )
-  return http
-    .request<UploadReply>({
-      method: 'POST',
-      url,
-      data: body,
-      velmora: { ...defaultOptions, ...options },
-    })
+  return httpClient()
+    .then((http) =>
+      http.request<UploadReply>({
+        method: 'POST',
+        url,
+        data: body,
+        velmora: { ...defaultOptions, ...options },
+      }),
+    )
     .then((response) => response.data)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, request, transportMessage } from '@/config/request'
+import { httpClient, request, transportMessage } from '@/config/request'
 import { open, stack, onStackChange } from '@/platform/nav'
 import { useTestServer } from '../support/server'
 import { useClient } from '../support/client'
@@ -108,6 +108,7 @@ describe('transport failures', () => {
 
   // a dropped connection is walked in the browser, whose XHR reports it as the app sees it
   it('waits 60000 ms before a time-out, then says so', async () => {
+    const http = await httpClient()
     expect(http.defaults.timeout).toBe(60000)
     // the test window's XHR has no time-out; its fetch does, so shorten the wait and use that
     const adapter = http.defaults.adapter

@@ -2,7 +2,7 @@
 import { beforeAll, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { makeBaseConfig } from '@/config/baseConfig'
-import { http, request, setupRequest, upload } from '@/config/request'
+import { httpClient, request, setupRequest, upload } from '@/config/request'
 import { buildApi, type Api } from '@/config/api'
 import { useSessionStore, type SessionStore } from '@/store'
 import { hideLoading, resetUi } from '@/platform/ui'
@@ -20,12 +20,12 @@ export function useClient(origin: string): TestClient {
       origin + '/',
     )
   })
-  beforeEach(() => {
+  beforeEach(async () => {
     setActivePinia(createPinia())
     client.session = useSessionStore()
     setupRequest(client.session)
     client.api = buildApi(makeBaseConfig(origin), { request, upload })
-    http.defaults.timeout = 60000
+    ;(await httpClient()).defaults.timeout = 60000
     hideLoading()
     resetUi()
     resetStack()
