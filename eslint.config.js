@@ -32,5 +32,7 @@ export default defineConfig(
       ],
     },
   },
+  // specs define small made-up components beside each other
+  { files: ['tests/**'], rules: { 'vue/one-component-per-file': 'off' } },
   prettier,
 )

@@ -18,7 +18,9 @@ export const OPEN_ROUTES: ReadonlySet<string> = new Set(
 
 export const UNAUTHORIZED = fail(401, '认证失败，无法访问系统资源')
 
-export function needsToken(path: string): boolean {
+export function needsToken(path: string, method = 'GET'): boolean {
+  // stored files are read by <img> and download links, which carry no token (an object store's links)
+  if (method === 'GET' && path.startsWith(BASE.api + '/')) return false
   return path.startsWith(API_PREFIX) && !OPEN_ROUTES.has(path)
 }
 
@@ -45,7 +47,7 @@ export function installTokenCheck(app: FastifyInstance): void {
     const path = pathOf(request.url)
     if (!path.startsWith(API_PREFIX)) return
     request.devUser = userForToken(request.server.devState, tokenOf(request)) ?? null
-    if (needsToken(path) && !request.devUser) {
+    if (needsToken(path, request.method) && !request.devUser) {
       // HTTP 200: the client reacts to the envelope code only.
       return reply.code(200).send(UNAUTHORIZED)
     }

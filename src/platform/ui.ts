@@ -7,6 +7,7 @@ import {
   type ToastWrapperInstance,
 } from 'vant'
 import 'vant/es/toast/style'
+import './ui.css'
 
 // Toasts, the one loading overlay, modals and action sheets of the container.
 // Toast and overlay are separate so that hiding the overlay never swallows an error toast
@@ -43,22 +44,29 @@ export function hideToast(): void {
   currentToast = undefined
 }
 
+// Taps are blocked at once; the box itself is drawn only when the wait is long enough to notice,
+// so quick replies do not flash it.
+const OVERLAY_DRAW_DELAY = 200
+let overlayTimer: ReturnType<typeof setTimeout> | undefined
+
 /** Shows the one loading overlay (taps on the page below are blocked); a second call replaces its text. */
 export function showLoading(title = '加载中'): void {
   if (overlay) {
     overlay.message = title
     return
   }
-  overlay = showLoadingToast({
-    message: title,
-    forbidClick: true,
-    duration: 0,
-    className: 'vm-loading',
-  })
+  const options = { message: title, forbidClick: true, duration: 0 }
+  const shown = showLoadingToast({ ...options, className: 'vm-loading vm-loading--wait' })
+  overlay = shown
+  overlayTimer = setTimeout(() => {
+    if (overlay === shown)
+      shown.open({ ...options, message: shown.message, className: 'vm-loading' })
+  }, OVERLAY_DRAW_DELAY)
 }
 
 /** Hides the loading overlay, whoever showed it. */
 export function hideLoading(): void {
+  clearTimeout(overlayTimer)
   overlay?.close()
   overlay = undefined
 }

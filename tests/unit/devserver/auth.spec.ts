@@ -28,8 +28,8 @@ describe('token check', () => {
 
   it.each(open)('lets %s %s through without a token', async (method, url) => {
     const reply = await app.inject({ method, url })
-    // No handler yet for these, so the request reaches routing and finds nothing.
-    expect(reply.statusCode).toBe(404)
+    // whatever the handler makes of an empty request, the token check did not refuse it
+    expect(reply.body).not.toBe(JSON.stringify(DENIED))
   })
 
   const protectedRoutes = [
