@@ -1,3 +1,6 @@
+import { getSystemInfoSync } from './system'
+import { modal } from './ui'
+
 // Local files of the container. A browser has no file paths, so a picked or downloaded file
 // is kept in memory under a path handle ("_doc/<id>/<name>") that keeps its name and extension.
 
@@ -146,4 +149,35 @@ export function openDocument(path: string): Promise<void> {
   link.remove()
   setTimeout(() => URL.revokeObjectURL(href), 30000)
   return Promise.resolve()
+}
+
+/**
+ * The Android document picker: any openable file ("*\/*"); resolves with its local path, or
+ * undefined when the user comes back without a file. Other platforms have none: the modal
+ * "提示" / "仅支持Android平台" shows and nothing is picked.
+ */
+export async function chooseDocument(): Promise<string | undefined> {
+  if (getSystemInfoSync().platform.toLowerCase() !== 'android') {
+    await modal({ title: '提示', content: '仅支持Android平台', showCancel: false })
+    return undefined
+  }
+  try {
+    const [path] = await chooseFiles()
+    return path
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * A name from outside as a saved file's name: no path separators, no "..", no control
+ * characters; `fallback` when nothing is left.
+ */
+export function safeFileName(name: unknown, fallback = '文件'): string {
+  const cleaned = String(name ?? '')
+    .replace(/[\\/]/g, '')
+    .replace(/\.\.+/g, '')
+    .replace(/\p{Cc}/gu, '')
+    .trim()
+  return cleaned || fallback
 }

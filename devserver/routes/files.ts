@@ -1,0 +1,144 @@
+import { randomBytes } from 'node:crypto'
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import { fail } from '../envelope.ts'
+import { seedFiles } from '../fixtures/files.ts'
+import { uploadedFiles } from '../multipart.ts'
+import { BASE } from '../paths.ts'
+import { defineArea, nextId, type DevState } from '../state.ts'
+
+/** A file the server keeps under its stored path. */
+export interface StoredFile {
+  path: string
+  name: string
+  mimetype: string
+  data: Buffer
+}
+
+interface FilesArea {
+  /** stored path → file */
+  byPath: Map<string, StoredFile>
+  /** fetch ticket → stored path (the signed addresses the download operation hands out) */
+  tickets: Map<string, string>
+}
+
+const filesArea = defineArea<FilesArea>('files', () => ({
+  byPath: new Map(
+    seedFiles.map((f) => [
+      f.path,
+      { path: f.path, name: f.name, mimetype: f.mimetype, data: Buffer.from(f.text, 'utf8') },
+    ]),
+  ),
+  tickets: new Map(),
+}))
+
+/** Fetch addresses live outside /prod-api: like signed object-store links, they need no token. */
+export const FETCH_PREFIX = '/oss'
+
+const IMAGE_TYPES = /^image\/(png|jpe?g|gif|bmp|webp)$/
+
+// an uploaded name must not carry folders into a stored path
+function cleanName(name: string): string {
+  const base = name.split(/[\\/]/).pop() ?? ''
+  const cleaned = base
+    .replace(/\.\.+/g, '.')
+    .replace(/\p{Cc}/gu, '')
+    .trim()
+  return cleaned || 'file'
+}
+
+/** Keeps bytes under a new stored path (other areas may use it for their own uploads). */
+export function storeFile(
+  state: DevState,
+  file: { name: string; mimetype: string; data: Buffer },
+): StoredFile {
+  const day = new Date().toISOString().slice(0, 10).replaceAll('-', '/')
+  const name = cleanName(file.name)
+  const stored = {
+    path: `/upload/${day}/${nextId(state)}/${name}`,
+    name,
+    mimetype: file.mimetype || 'application/octet-stream',
+    data: file.data,
+  }
+  filesArea.of(state).byPath.set(stored.path, stored)
+  return stored
+}
+
+/** The file kept under a stored path, if any. */
+export function findStoredFile(state: DevState, path: string): StoredFile | undefined {
+  return filesArea.of(state).byPath.get(path)
+}
+
+function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`
+}
+
+function uploadReply(stored: StoredFile) {
+  return { code: 200, msg: '上传成功', fileName: stored.name, url: stored.path }
+}
+
+/** General upload, portrait upload, download addresses and the file bytes behind them. */
+const files: FastifyPluginAsync = async (app) => {
+  app.post(`${BASE.app}/common/upload`, async (request) => {
+    const [file] = await uploadedFiles(request)
+    if (!file) return fail(500, '上传文件不能为空')
+    return uploadReply(
+      storeFile(app.devState, { name: file.filename, mimetype: file.mimetype, data: file.data }),
+    )
+  })
+
+  app.post(`${BASE.app}/exam/apply/portrait/upload`, async (request) => {
+    const [file] = await uploadedFiles(request)
+    if (!file) return fail(500, '上传文件不能为空')
+    if (!IMAGE_TYPES.test(file.mimetype)) return fail(500, '请上传jpg、png格式的照片')
+    return uploadReply(
+      storeFile(app.devState, { name: file.filename, mimetype: file.mimetype, data: file.data }),
+    )
+  })
+
+  // The address to fetch a stored file from comes back in `msg`.
+  app.get<{ Querystring: { resource?: string } }>(
+    `${BASE.ureport}/common/download/resource`,
+    async (request) => {
+      const path = request.query.resource ?? ''
+      const stored = findStoredFile(app.devState, path)
+      if (!stored) return fail(500, '文件不存在')
+      const ticket = randomBytes(16).toString('hex')
+      filesArea.of(app.devState).tickets.set(ticket, stored.path)
+      return {
+        code: 200,
+        msg: `${origin(request)}${FETCH_PREFIX}/${ticket}/${encodeURIComponent(stored.name)}`,
+      }
+    },
+  )
+
+  // Stored files by their path under the file base (portrait previews, `minioDownLoad` links).
+  app.get<{ Params: { '*': string } }>(`${BASE.api}/*`, async (request, reply) => {
+    const stored = findStoredFile(app.devState, '/' + request.params['*'])
+    if (!stored) return reply.code(404).type('text/plain').send('Not Found')
+    return reply.type(stored.mimetype).header('x-content-type-options', 'nosniff').send(stored.data)
+  })
+
+  app.get<{ Params: { ticket: string; name: string } }>(
+    `${FETCH_PREFIX}/:ticket/:name`,
+    async (request, reply) => {
+      const path = filesArea.of(app.devState).tickets.get(request.params.ticket)
+      const stored = path ? findStoredFile(app.devState, path) : undefined
+      if (!stored) return reply.code(404).type('text/plain').send('Not Found')
+      return (
+        reply
+          .type(stored.mimetype)
+          .header('access-control-allow-origin', '*')
+          .header('x-content-type-options', 'nosniff')
+          // the bytes are a download, never a page of whichever origin fetched them
+          .header('content-security-policy', "sandbox; default-src 'none'")
+          .header(
+            'content-disposition',
+            `attachment; filename*=UTF-8''${encodeURIComponent(stored.name)}`,
+          )
+          .send(stored.data)
+      )
+    },
+  )
+}
+
+export default files

@@ -1,0 +1,2 @@
+export { default as DictPicker } from './DictPicker.vue'
+export type { DictPickerProps, DictPickerEmits } from './types'

@@ -1,0 +1,2 @@
+export { default as QVDatePicker } from './QVDatePicker.vue'
+export type { QVDatePickerProps, QVDatePickerEmits } from './types'

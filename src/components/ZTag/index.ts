@@ -1,0 +1,5 @@
+import ZTag from './ZTag.vue'
+
+export { ZTag }
+export default ZTag
+export type { ZTagProps } from './types'

@@ -1,0 +1,5 @@
+import mSwipeListItem from './SwipeListItem.vue'
+
+export { mSwipeListItem }
+export default mSwipeListItem
+export type { SwipeButton, SwipeListItemProps, SwipeListItemEmits } from './types'

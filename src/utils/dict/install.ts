@@ -1,0 +1,39 @@
+import type { App } from 'vue'
+import { api } from '@/config/api'
+import type { ApiReply } from '@/config/request'
+import { mergeOptions } from './DictOptions'
+import type { DictMetaFields } from './DictMeta'
+import DictPicker from '@/components/DictPicker/DictPicker.vue'
+
+/** The one server operation the dictionaries need. */
+export interface DictSource {
+  dicts(code: string): Promise<ApiReply>
+}
+
+/** Points every dictionary at the server's dictionary operation; runs once at start-up. */
+export function installDicts(source: DictSource = api): void {
+  mergeOptions({
+    metas: {
+      '*': {
+        labelField: 'dictLabel',
+        valueField: 'dictValue',
+        request: (meta: DictMetaFields) => source.dicts(meta.type).then((reply) => reply.data),
+      },
+    },
+  })
+}
+
+/** App plugin: installs the dictionaries and registers `DictPicker` for every page. */
+export const dictPlugin = {
+  install(app: App): void {
+    installDicts()
+    app.component('DictPicker', DictPicker)
+  },
+}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    /** The dictionary picker, registered for every page. */
+    DictPicker: typeof DictPicker
+  }
+}

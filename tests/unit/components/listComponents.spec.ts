@@ -1,0 +1,209 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, reactive, ref } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import ZTag from '@/components/ZTag/ZTag.vue'
+import DictTag from '@/components/DictTag/DictTag.vue'
+import TopButtons from '@/components/TopButtons/TopButtons.vue'
+import mSwipeList from '@/components/swipe-list/SwipeList.vue'
+import mSwipeListItem from '@/components/swipe-list-item/SwipeListItem.vue'
+import { useMounted } from '../support/mounted'
+
+const track = useMounted()
+
+describe('ZTag', () => {
+  const SEX = [
+    { label: '男', value: 1 },
+    { label: '女', value: 2 },
+  ]
+  it.each([
+    { name: 'text "1" through number 1', value: '1', options: SEX, text: '姓别:男' },
+    { name: 'an unmatched code as itself', value: '9', options: SEX, text: '姓别:9' },
+    { name: 'no options', value: '张三', options: undefined, text: '姓别:张三' },
+    {
+      name: 'the last of several matches',
+      value: 1,
+      options: [...SEX, { label: '男性', value: '1' }],
+      text: '姓别:男性',
+    },
+    { name: 'the number 0', value: 0, options: undefined, text: '姓别:0' },
+  ])('shows $name', ({ value, options, text }) => {
+    const w = track(mount(ZTag, { props: { label: '姓别', value, options } }))
+    expect(w.text()).toBe(text)
+  })
+
+  it('follows a later value and options arriving later', async () => {
+    const options = reactive<{ label: string; value: string }[]>([])
+    const value = ref('1')
+    const w = track(
+      mount(
+        defineComponent({
+          setup: () => () => h(ZTag, { label: '性别', value: value.value, options }),
+        }),
+      ),
+    )
+    expect(w.text()).toBe('性别:1')
+    options.push({ label: '男', value: '1' }, { label: '女', value: '2' })
+    await nextTick()
+    expect(w.text()).toBe('性别:男')
+    value.value = '2'
+    await nextTick()
+    expect(w.text()).toBe('性别:女')
+  })
+})
+
+describe('DictTag', () => {
+  it('tags the entries among the values, in the order of the options', () => {
+    const options = [
+      { label: '是', value: '1' },
+      { label: '否', value: '0' },
+      { label: '未知', value: '9' },
+    ]
+    const w = track(mount(DictTag, { props: { options, values: [9, '1', 'x'] } }))
+    expect(w.findAll('.van-tag').map((t) => t.text())).toEqual(['是', '未知'])
+  })
+})
+
+describe('TopButtons', () => {
+  const popupButtons = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-popup .van-button')].map((b) =>
+      b.textContent?.trim(),
+    )
+  function bar(props: Record<string, unknown> = {}) {
+    return track(
+      mount(TopButtons, {
+        props,
+        slots: { default: () => h('input', { class: 'filter' }) },
+        attachTo: document.body,
+      }),
+    )
+  }
+  const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)
+
+  it('emits add from "新增"', async () => {
+    const w = bar()
+    await button(w, '新增')!.trigger('click')
+    expect(w.emitted('add')).toHaveLength(1)
+  })
+
+  it.each(['重置', '搜索'])('"%s" in the popup emits and closes the popup', async (text) => {
+    const w = bar()
+    await button(w, '搜索')!.trigger('click')
+    expect(document.querySelector('.van-popup .filter')).not.toBeNull()
+    expect(popupButtons()).toEqual(['重置', '搜索'])
+    const event = text === '重置' ? 'reset' : 'search'
+    ;[...document.querySelectorAll<HTMLElement>('.van-popup .van-button')]
+      .find((b) => b.textContent?.trim() === text)!
+      .click()
+    await nextTick()
+    expect(w.emitted(event)).toHaveLength(1)
+    expect(w.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+  })
+
+  it('has no search button and no popup with isShow false', () => {
+    const w = bar({ isShow: false })
+    expect(button(w, '搜索')).toBeUndefined()
+    expect(w.findComponent({ name: 'van-popup' }).exists()).toBe(false)
+  })
+
+  it('adds the 30 px spacer with positiontop', () => {
+    expect(bar({ positiontop: true }).find('.top-buttons__spacer').exists()).toBe(true)
+    expect(bar().find('.top-buttons__spacer').exists()).toBe(false)
+  })
+})
+
+describe('mSwipeListItem', () => {
+  function rows(optionsType: number | string | undefined, data: string[]) {
+    const list = reactive(data)
+    const events: unknown[][] = []
+    const w = track(
+      mount(
+        defineComponent({
+          setup: () => () =>
+            h(mSwipeList, { autoClose: true }, () =>
+              list.map((name, index) =>
+                h(
+                  mSwipeListItem,
+                  {
+                    key: name,
+                    index,
+                    data: list,
+                    ...(optionsType === undefined ? {} : { optionsType }),
+                    onOnEdit: (e: unknown) => events.push(['edit', e]),
+                    onOnDel: (e: unknown, done: () => void) => events.push(['del', e, done]),
+                    onOnDetail: (e: unknown) => events.push(['detail', e]),
+                  },
+                  () => name,
+                ),
+              ),
+            ),
+        }),
+        { attachTo: document.body },
+      ),
+    )
+    return { w, list, events }
+  }
+  const buttonTexts = (w: VueWrapper) =>
+    w
+      .findAll('.m-swipe-item')[0]
+      .findAll('.m-swipe-item__button')
+      .map((b) => b.text())
+  const tap = (w: VueWrapper, row: number, text: string) =>
+    w
+      .findAll('.m-swipe-item')
+      [row].findAll('.m-swipe-item__button')
+      .find((b) => b.text() === text)!
+      .trigger('click')
+
+  it.each([
+    { name: 'no optionsType', optionsType: undefined, buttons: ['编辑', '删除'] },
+    { name: 'optionsType "1"', optionsType: '1', buttons: ['编辑', '删除'] },
+    { name: 'optionsType 2', optionsType: 2, buttons: ['查看'] },
+  ])('with $name shows $buttons', ({ optionsType, buttons }) => {
+    expect(buttonTexts(rows(optionsType, ['甲']).w)).toEqual(buttons)
+  })
+
+  it("reports the row's entry from each button", async () => {
+    const { w, events } = rows(undefined, ['甲', '乙'])
+    await tap(w, 1, '编辑')
+    await tap(w, 0, '删除')
+    expect(events.map((e) => e.slice(0, 2))).toEqual([
+      ['edit', '乙'],
+      ['del', '甲'],
+    ])
+    const viewing = rows(2, ['丙'])
+    await tap(viewing.w, 0, '查看')
+    expect(viewing.events).toEqual([['detail', '丙']])
+  })
+
+  it('removes the entry when the delete completion is called, one row fewer', async () => {
+    const { w, list, events } = rows(1, ['甲', '乙', '丙'])
+    await tap(w, 1, '删除')
+    ;(events[0][2] as () => void)()
+    await flushPromises()
+    expect([...list]).toEqual(['甲', '丙'])
+    expect(w.findAll('.m-swipe-item').map((r) => r.find('.m-swipe-item__content').text())).toEqual([
+      '甲',
+      '丙',
+    ])
+  })
+
+  it('does not slide open when disabled', () => {
+    const w = track(mount(mSwipeListItem, { props: { disabled: true } }))
+    expect(w.findComponent({ name: 'van-swipe-cell' }).props('disabled')).toBe(true)
+  })
+})
+
+describe('mSwipeList', () => {
+  it('reports reaching the lower end once per approach', async () => {
+    const w = track(mount(mSwipeList, { slots: { default: () => h('div', 'rows') } }))
+    const el = w.element as HTMLElement
+    Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true })
+    for (const top of [100, 360, 380, 100, 370]) {
+      el.scrollTop = top
+      await w.trigger('scroll')
+    }
+    expect(w.emitted('scrolltolower')).toHaveLength(2)
+    expect(w.emitted('scroll')).toHaveLength(5)
+  })
+})
