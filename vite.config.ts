@@ -20,5 +20,14 @@ export default defineConfig({
       '/__push': { target: BACKEND, changeOrigin: true },
     },
   },
-  build: { chunkSizeWarningLimit: 1500 },
+  build: {
+    chunkSizeWarningLimit: 1500,
+    // the PDF viewer is a page of its own, shown in a frame
+    rolldownOptions: {
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        pdf: fileURLToPath(new URL('./src/static/hybrid/pdf.html', import.meta.url)),
+      },
+    },
+  },
 })

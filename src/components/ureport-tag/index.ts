@@ -1,0 +1,6 @@
+import ureportTag from './ureport-tag.vue'
+
+export { ureportTag }
+export default ureportTag
+export * from './types'
+export { parseReportParams, reportAddress, reportParams, REPORT_PAGE } from './params'
