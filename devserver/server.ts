@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import type { AddressInfo } from 'node:net'
 import { buildApp } from './app.ts'
 import { DEMO_PASSWORD, seedUsers } from './fixtures/users.ts'
+import { DEMO_SMS_CODE } from './fixtures/account.ts'
 
 // Loopback only: this stand-in has demo passwords and, with CONTROL=1, a reset switch.
 const HOST = '127.0.0.1'
@@ -28,6 +29,8 @@ if (!existsSync(resolve(staticDir, 'index.html'))) {
 if (control) console.log('  test control surface on /__control')
 console.log(`  demo accounts (password ${DEMO_PASSWORD}):`)
 for (const user of seedUsers) console.log(`    ${user.userName.padEnd(10)} ${user.roleGroup}`)
+// a fixed demo code: the stand-in sends no SMS
+console.log(`  SMS code for sign-in and registration: ${DEMO_SMS_CODE}`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -1,5 +1,17 @@
 import type { FastifyPluginAsync } from 'fastify'
 import core from './core.ts'
+import workflow from './workflow.ts'
+import reports from './reports.ts'
+import dicts from './dicts.ts'
+import files from './files.ts'
+import account from './account.ts'
 
 /** One plugin per area; an area file is added here and nowhere else. */
-export const areaRoutes: readonly FastifyPluginAsync[] = [core]
+export const areaRoutes: readonly FastifyPluginAsync[] = [
+  core,
+  workflow,
+  reports,
+  dicts,
+  files,
+  account,
+]

@@ -49,6 +49,11 @@ export function openURL(url: string): boolean {
   return true
 }
 
+/** Whether `quit` can end the app here; a browser page cannot close itself. */
+export function canQuit(): boolean {
+  return false
+}
+
 /** Leaves the app. A browser tab cannot be closed by the page, so this only says so. */
 export function quit(): void {
   console.log('quit: a browser page cannot close itself')

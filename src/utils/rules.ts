@@ -66,3 +66,16 @@ export function testRule(
     trigger: TRIGGERS,
   }
 }
+
+/**
+ * A required code of exactly `length` characters, checked on blur only (a code is typed one
+ * character at a time): "请填写" + length + "位验证码".
+ */
+export function codeLength(length: number): FieldRule {
+  return {
+    required: true,
+    validator: (value: unknown) => String(value ?? '').length === length,
+    message: `请填写${length}位验证码`,
+    trigger: 'onBlur',
+  }
+}

@@ -1,0 +1,4 @@
+import LoginHeader from './LoginHeader.vue'
+
+export { LoginHeader }
+export default LoginHeader

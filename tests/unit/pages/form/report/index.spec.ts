@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import ReportPage from '@/pages/form/report/index.vue'
+import { reportParams } from '@/components/ureport-tag'
+import { api } from '@/config/api'
+import { runHooks } from '@/platform/page'
+import { setPlatformName } from '@/platform/settings'
+import { actionSheetState } from '@/platform/ui'
+import { settle, useSeen } from '../../../support/observe'
+import { testPage } from '../../../support/page'
+import { useFrameServer } from '../../../components/frame'
+
+const { server, signIn } = useFrameServer(5314)
+const seen = useSeen()
+
+const params = reportParams(
+  { workflowInstanceId: '9001', workflowId: 'WF-TALENT', fileDataId: 'FD-9001', nodeId: 'N' },
+  { formsId: 'F-501', formsName: '人才引进审批表' },
+)
+
+let wrapper: VueWrapper | undefined
+beforeEach(() => signIn())
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  setPlatformName(undefined)
+  vi.restoreAllMocks()
+})
+
+async function openPage(query: Record<string, string> = { params: JSON.stringify(params) }) {
+  const page = testPage('pages/form/report/index', query)
+  wrapper = mount(ReportPage, { global: { provide: page.provide }, attachTo: document.body })
+  runHooks(page.entry.hooks.ready)
+  await flushPromises()
+  await settle(150)
+  return wrapper
+}
+
+/** Taps "操作"; answers the sheet's items and a way to choose one. */
+async function operate(w: VueWrapper) {
+  await w.find('[data-test="operate"]').trigger('click')
+  const items = [...actionSheetState.items]
+  return {
+    items,
+    async choose(index: number | undefined) {
+      actionSheetState.resolve?.(index)
+      await flushPromises()
+      await settle(100)
+    },
+  }
+}
+
+const calls = async (suffix: string) =>
+  (await server.requests()).filter((r) => r.path.endsWith(suffix))
+
+describe('report preview', () => {
+  it('shows the viewer of the detail and turns the seal over with its reload after 500 ms', async () => {
+    const w = await openPage()
+    const [detail] = await calls('/getFormsList')
+    expect(detail.body).toEqual(params)
+    const src = w.find('[data-test="viewer"]').attributes('src')!
+    expect(src).toMatch(/^src\/static\/hybrid\/pdf\.html\?url=http%3A%2F%2F127\.0\.0\.1%3A5314%2F/)
+
+    const first = await operate(w)
+    expect(first.items).toEqual(['继续签章', '下载'])
+    await first.choose(0)
+    expect(seen.toasts).toContain('签章成功')
+    expect(await calls('/getFormsList')).toHaveLength(1)
+    await settle(500)
+    expect(await calls('/getFormsList')).toHaveLength(2)
+    expect(w.find('[data-test="viewer"]').attributes('src')).not.toBe(src)
+
+    const second = await operate(w)
+    expect(second.items).toEqual(['重置签章文件', '下载'])
+    await second.choose(0)
+    expect(seen.toasts).toContain('重置成功')
+    await settle(550)
+    expect((await operate(w)).items).toEqual(['继续签章', '下载'])
+  })
+
+  it.each([
+    [1, ['重置签章文件', '下载']],
+    ['1', ['重置签章文件', '下载']],
+    [4, ['继续签章', '下载']],
+    ['4', ['继续签章', '下载']],
+    [2, ['下载']],
+    [undefined, ['下载']],
+  ])('signState %j offers %j', async (signState, items) => {
+    vi.spyOn(api.formBase, 'ureportTagsDetail').mockResolvedValue({
+      code: 200,
+      data: { list: [{ pdfWebSig: '/x.pdf', pdfUrl: '/x.pdf' }], signState },
+    })
+    const w = await openPage()
+    const sheet = await operate(w)
+    expect(sheet.items).toEqual(items)
+    await sheet.choose(undefined)
+  })
+
+  it('a failed detail leaves no viewer and "下载" with no address does nothing', async () => {
+    await server.fault({
+      path: '/prod-api/app/sign/ConfigFormSignNode/getFormsList',
+      code: 500,
+      msg: '无报表',
+    })
+    const w = await openPage()
+    expect(w.find('[data-test="viewer"]').exists()).toBe(false)
+    const sheet = await operate(w)
+    expect(sheet.items).toEqual(['下载'])
+    const before = seen.toasts.length
+    await sheet.choose(0)
+    expect(seen.toasts.length).toBe(before)
+  })
+
+  it('a failed seal action does not reload the detail', async () => {
+    const w = await openPage()
+    await server.fault({
+      path: '/prod-api/app/sign/ConfigFormSignNode/saveElectronicSeal',
+      code: 500,
+      msg: '签章服务异常',
+    })
+    await (await operate(w)).choose(0)
+    await settle(600)
+    expect(seen.toasts).toContain('签章服务异常')
+    expect(await calls('/getFormsList')).toHaveLength(1)
+  })
+
+  it('bad params show an empty page and ask for nothing', async () => {
+    const w = await openPage({ params: '{not json' })
+    expect(w.find('[data-test="viewer"]').exists()).toBe(false)
+    expect(await calls('/getFormsList')).toHaveLength(0)
+  })
+
+  it('on iOS a download is saved, named after the safe title, and reported', async () => {
+    setPlatformName('ios')
+    const w = await openPage()
+    await (await operate(w)).choose(1)
+    await settle(300)
+    expect(seen.toasts.some((t) => /^文件已保存：_doc\/\d+\/人才引进审批表$/.test(t))).toBe(true)
+  })
+})

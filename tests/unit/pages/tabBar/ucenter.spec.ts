@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest'
+import { request } from '@/config/request'
+import { useTestServer } from '../../support/server'
+import { useClient } from '../../support/client'
+import { settle, useSeen } from '../../support/observe'
+import { until, useShell } from '../../support/shell'
+import { tap } from '../../support/fields'
+
+const server = useTestServer(5325)
+const client = useClient(server.origin)
+const shell = useShell(client)
+const seen = useSeen()
+
+async function signIn(userName = 'citizen'): Promise<string> {
+  await request('POST', server.origin + '/__control/signin', undefined, { userName })
+  client.session.set('push_clientid', 'cid-9')
+  client.session.set('userInfo', await client.api.ucenter.profile())
+  return client.session.authToken
+}
+
+const lines = (page: HTMLElement) =>
+  [...page.querySelectorAll('.ucenter-page__card > div')].map((d) => d.textContent)
+
+/** The open modal dialog (not the captcha one). */
+function modalDialog(): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('.vm-modal')].find(
+    (el) => el.style.display !== 'none',
+  )
+}
+
+describe('the user centre', () => {
+  it('before any sign-in shows its labels with empty values', async () => {
+    const page = await shell.show('/pages/tabBar/ucenter')
+    expect(lines(page)).toEqual(['', '联系电话:', '电子邮箱:', '所属部门:'])
+  })
+
+  it('shows the profile the store held when it loaded', async () => {
+    await signIn()
+    const page = await shell.show('/pages/tabBar/ucenter')
+    const shown = [
+      'citizen',
+      '联系电话:13800000001',
+      '电子邮箱:citizen@example.com',
+      '所属部门:个人用户',
+    ]
+    expect(lines(page)).toEqual(shown)
+    client.session.set('userInfo', {})
+    await settle()
+    expect(lines(page)).toEqual(shown)
+  })
+})
+
+describe.each([
+  {
+    name: 'sign-out',
+    url: '/pages/tabBar/ucenter',
+    button: '退出登陆',
+    content: '退出登录？',
+    path: '/prod-api/oauth/logout',
+  },
+  {
+    name: 'account cancellation',
+    url: '/pages/form/setUp',
+    button: '注销账户',
+    content: '确定注销账户？',
+    path: '/prod-api/oauth/logout/user',
+  },
+])('$name', ({ url, button, content, path }) => {
+  const sent = async () => (await server.requests()).filter((r) => r.path === path)
+
+  it('sends nothing when the dialog is cancelled', async () => {
+    await signIn()
+    const page = await shell.show(url, url.includes('tabBar') ? undefined : '/pages/tabBar/ucenter')
+    await tap(page, button)
+    await until(() => modalDialog())
+    expect(modalDialog()!.textContent).toContain(content)
+    modalDialog()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await settle(100)
+    expect(await sent()).toEqual([])
+    expect(client.session.authToken).not.toBe('')
+  })
+
+  it('on confirm shows the reply, empties the session keeping the push id, and opens sign-in 1000 ms later', async () => {
+    const token = await signIn()
+    const page = await shell.show(url, url.includes('tabBar') ? undefined : '/pages/tabBar/ucenter')
+    await tap(page, button)
+    await until(() => modalDialog())
+    modalDialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await until(async () => (await sent()).length === 1)
+    expect((await sent())[0].headers.authorization).toBe(token)
+    await until(() => client.session.authToken === '')
+    expect(seen.toasts.at(-1)).toMatch(/成功$/)
+    expect(JSON.parse(window.localStorage.getItem('lifeData')!)).toEqual({
+      authToken: '',
+      isLogin: false,
+      userInfo: {},
+      downloads: {},
+      push_clientid: 'cid-9',
+    })
+    await settle(600)
+    expect(shell.top()).not.toBe('pages/ucenter/account/login')
+    await until(() => shell.top() === 'pages/ucenter/account/login', 1000)
+    expect(shell.page('pages/tabBar/ucenter')).toBeNull()
+  })
+
+  it('leaves the session and the page alone when the server refuses', async () => {
+    const token = await signIn()
+    await server.fault({ path, code: 500, msg: '操作失败' })
+    const page = await shell.show(url, url.includes('tabBar') ? undefined : '/pages/tabBar/ucenter')
+    await tap(page, button)
+    await until(() => modalDialog())
+    modalDialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await until(() => seen.toasts.includes('操作失败'))
+    await settle(1200)
+    expect(client.session.authToken).toBe(token)
+    expect(JSON.parse(window.localStorage.getItem('lifeData')!).authToken).toBe(token)
+    expect(shell.top()).toBe(url.slice(1))
+  })
+})
+
+describe('settings', () => {
+  it('opens the privacy page with the policy text', async () => {
+    await signIn()
+    const page = await shell.show('/pages/form/setUp', '/pages/tabBar/ucenter')
+    await tap(page, '隐私协议')
+    await until(() => shell.page('pages/form/privacy')?.querySelector('.policy-text'))
+    const privacy = shell.page('pages/form/privacy')!
+    expect(privacy.querySelector('.van-nav-bar__title')!.textContent).toBe('隐私政策')
+    expect(privacy.textContent).toContain('本版本生效日期：2022年7月25日')
+    expect(privacy.textContent).toContain('Darnok City HR and Social Security Bureau')
+  })
+})
