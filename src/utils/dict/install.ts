@@ -1,9 +1,9 @@
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import { api } from '@/config/api'
 import type { ApiReply } from '@/config/request'
 import { mergeOptions } from './DictOptions'
 import type { DictMetaFields } from './DictMeta'
-import DictPicker from '@/components/DictPicker/DictPicker.vue'
+import type DictPicker from '@/components/DictPicker/DictPicker.vue'
 
 /** The one server operation the dictionaries need. */
 export interface DictSource {
@@ -27,7 +27,11 @@ export function installDicts(source: DictSource = api): void {
 export const dictPlugin = {
   install(app: App): void {
     installDicts()
-    app.component('DictPicker', DictPicker)
+    // loaded with the first page that draws one, not with the entry page
+    app.component(
+      'DictPicker',
+      defineAsyncComponent(() => import('@/components/DictPicker/DictPicker.vue')),
+    )
   },
 }
 
