@@ -91,3 +91,20 @@ test('window options: pull-down refresh only where the table has it; the update 
   await expect(pageOf(page, 'pages/home/detail')).toBeVisible()
   await expect(pageOf(page, 'pages/tabBar/home')).toBeHidden()
 })
+
+test.describe('transport failures in the browser', () => {
+  for (const { name, fault, text } of [
+    { name: 'an unreachable server', fault: { drop: true, times: 10 }, text: '后端接口连接异常' },
+    { name: 'HTTP 502', fault: { status: 502 }, text: '系统接口502异常' },
+  ]) {
+    test(`${name} reads "${text}" and the overlay goes away`, async ({ page, request }) => {
+      // the sign-in page asks for a captcha picture as it opens; the browser retries a dropped GET
+      await request.post('/__control/fault', {
+        data: { path: '/prod-api/oauth/captchaImage', ...fault },
+      })
+      await page.goto('/')
+      await expect(page.locator('.vm-toast', { hasText: text })).toBeVisible()
+      await expect(page.locator('.vm-loading')).toHaveCount(0)
+    })
+  }
+})
