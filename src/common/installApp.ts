@@ -1,0 +1,16 @@
+import type { App } from 'vue'
+import { createPinia } from 'pinia'
+import { baseConfig } from '@/config/baseConfig'
+import { request, setupRequest, upload } from '@/config/request'
+import { installApi } from '@/config/api'
+import { useSessionStore } from '@/store'
+import { dictPlugin } from '@/utils/dict'
+
+/** Everything a page relies on: the store, the HTTP layer, the API table and the dictionaries. */
+export function installApp(app: App): void {
+  app.use(createPinia())
+  setupRequest(useSessionStore())
+  installApi(app, baseConfig, { request, upload })
+  // dictionaries on the API table, and DictPicker for every page
+  app.use(dictPlugin)
+}

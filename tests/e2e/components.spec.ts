@@ -1,0 +1,96 @@
+import { readFile } from 'node:fs/promises'
+import { expect, test, type Page } from '@playwright/test'
+import { pageOf, resetServer, signInAs } from './support'
+
+// The shared field components on a test-only page of the real shell (tests/e2e/harness).
+const HARNESS = '/harness-e2e/index.html'
+
+test.beforeEach(async ({ request }) => resetServer(request))
+
+function field(page: Page, label: string) {
+  return pageOf(page, 'pages/debug/demo').locator('.van-field', { hasText: label })
+}
+
+async function confirmWheel(page: Page) {
+  const wheel = page.locator('.van-popup:visible')
+  await wheel.locator('.van-picker__confirm').click()
+  await expect(wheel).toHaveCount(0)
+}
+
+test('required pickers, upload and download as on a business form', async ({ page, request }) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await signInAs(page, request, 'citizen')
+  await page.goto(HARNESS)
+  const harness = pageOf(page, 'pages/debug/demo')
+  await expect(harness.locator('.van-nav-bar__title')).toHaveText('字段组件')
+
+  const sex = field(page, '性别')
+  const birthday = field(page, '出生日期')
+
+  // leaving an empty required picker shows its message at once
+  await sex.locator('input').focus()
+  await sex.locator('input').blur()
+  await birthday.locator('input').focus()
+  await birthday.locator('input').blur()
+  await expect(sex.locator('.van-field__error-message')).toHaveText('请选择性别')
+  await expect(birthday.locator('.van-field__error-message')).toHaveText('请选择出生日期')
+
+  // a confirmed choice re-validates the field: the messages go
+  await sex.locator('input').click()
+  await expect(page.locator('.van-popup:visible .van-picker-column__item')).toHaveText(['男', '女'])
+  await page.locator('.van-popup:visible .van-picker-column__item', { hasText: '女' }).click()
+  await confirmWheel(page)
+  await expect(sex.locator('input')).toHaveValue('女')
+  await expect(sex.locator('.van-field__error-message')).toHaveCount(0)
+
+  await birthday.locator('input').click()
+  await confirmWheel(page)
+  await expect(birthday.locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
+  await expect(birthday.locator('.van-field__error-message')).toHaveCount(0)
+
+  // a chosen file goes to the server as the multipart field "file" and joins the list
+  const bytes = Buffer.from('个人简历\nline two\n', 'utf8')
+  const chooser = page.waitForEvent('filechooser')
+  await harness.getByRole('button', { name: '点击上传' }).click()
+  await (await chooser).setFiles({ name: '简历.txt', mimeType: 'text/plain', buffer: bytes })
+  const tag = harness.locator('.van-tag', { hasText: '简历.txt' })
+  await expect(tag).toBeVisible()
+  await expect(page.locator('.van-toast', { hasText: '上传成功' })).toBeVisible()
+  const log = (await (await request.get('/__control/requests')).json()) as Array<{
+    method: string
+    path: string
+    headers: { 'content-type'?: string }
+    body?: { files?: Array<{ field: string; filename: string; size: number }> }
+  }>
+  const uploads = log.filter((e) => e.method === 'POST' && e.path.endsWith('/common/upload'))
+  expect(uploads).toHaveLength(1)
+  expect(uploads[0].headers['content-type']).toMatch(/^multipart\/form-data/)
+  expect(uploads[0].body?.files).toEqual([
+    { field: 'file', filename: '简历.txt', size: bytes.length },
+  ])
+
+  // the whole form submits once every required field is filled
+  await harness.getByRole('button', { name: '提交' }).click()
+  const submitted = JSON.parse(
+    (await harness.locator('[data-test="submitted"]').textContent()) ?? '{}',
+  ) as { sex: string; birthday: string; files: string }
+  expect(submitted.sex).toBe('2')
+  expect(submitted.birthday).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  expect(JSON.parse(submitted.files)).toEqual([
+    { name: '简历.txt', zipUrl: expect.stringMatching(/简历\.txt$/), url: expect.any(String) },
+  ])
+  await page.screenshot({ path: 'test-results/components-harness.png' })
+
+  // the stored file comes back with its name and bytes after the confirmation
+  await tag.click()
+  const ask = page.locator('.van-dialog', { hasText: '确定下载简历.txt?' })
+  await expect(ask).toBeVisible()
+  const fetched = page.waitForEvent('download')
+  await ask.getByRole('button', { name: '确定' }).click()
+  const download = await fetched
+  expect(download.suggestedFilename()).toBe('简历.txt')
+  expect(await readFile(await download.path())).toEqual(bytes)
+
+  expect(errors).toEqual([])
+})

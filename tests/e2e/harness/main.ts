@@ -1,0 +1,15 @@
+import { createApp } from 'vue'
+import 'vant/es/style/base.css'
+import AppShell from '@/platform/AppShell.vue'
+import { relaunch } from '@/platform/nav'
+import { setPageLoader } from '@/platform/registry'
+import { installApp } from '@/common/installApp'
+
+// The app's own start-up, with the harness drawn as a page of the real shell so
+// page hooks and page-scoped overlays behave as on a business page.
+setPageLoader('pages/debug/demo', () => import('./Harness.vue'))
+
+const app = createApp(AppShell)
+installApp(app)
+app.mount('#app')
+void relaunch('/pages/debug/demo')
