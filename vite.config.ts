@@ -9,7 +9,7 @@ const BACKEND = process.env.BACKEND_URL ?? 'http://127.0.0.1:5173'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'components.d.ts' })],
+  plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',
