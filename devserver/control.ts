@@ -15,6 +15,8 @@ export interface FaultSpec {
   status?: number
   delay?: number
   drop?: boolean
+  /** A reply body that is not JSON (a proxy's error page, an empty body). */
+  raw?: string
   times?: number
 }
 
@@ -77,6 +79,12 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
     request.raw.socket.destroy()
     return reply
   }
+  if (fault.raw !== undefined) {
+    return reply
+      .code(fault.status ?? 200)
+      .type('text/html')
+      .send(fault.raw)
+  }
   const body: Record<string, unknown> = {}
   if (fault.code !== undefined) body.code = fault.code
   if (fault.msg !== undefined) body.msg = fault.msg
@@ -121,14 +129,14 @@ export function installControlHooks(app: FastifyInstance, control: ControlState)
   })
 }
 
-const FAULT_KEYS = ['method', 'path', 'code', 'msg', 'status', 'delay', 'drop', 'times']
+const FAULT_KEYS = ['method', 'path', 'code', 'msg', 'status', 'delay', 'drop', 'raw', 'times']
 
 const faultSchema = {
   type: 'object',
   required: ['path'],
   // Unknown keys are refused rather than stripped: a misspelt key would make a silent no-op.
   propertyNames: { enum: FAULT_KEYS },
-  anyOf: ['code', 'msg', 'status', 'delay', 'drop'].map((key) => ({ required: [key] })),
+  anyOf: ['code', 'msg', 'status', 'delay', 'drop', 'raw'].map((key) => ({ required: [key] })),
   properties: {
     method: { type: 'string', minLength: 1 },
     path: { type: 'string', pattern: '^/' },
@@ -138,6 +146,7 @@ const faultSchema = {
     status: { type: 'integer', minimum: 100, maximum: 599 },
     delay: { type: 'integer', minimum: 0, maximum: 120000 },
     drop: { type: 'boolean' },
+    raw: { type: 'string' },
     times: { type: 'integer', minimum: 1 },
   },
 }

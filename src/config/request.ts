@@ -121,8 +121,10 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
 function onReply(response: AxiosResponse): Promise<AxiosResponse> | AxiosResponse {
   const config = response.config
   const options = config.velmora ?? {}
-  const body = (response.data ?? {}) as ApiReply
-  const raw = typeof body === 'object' ? body.code : undefined
+  // a body that is not a JSON record (an empty reply, a proxy's HTML page) reads as an empty one
+  if (!response.data || typeof response.data !== 'object') response.data = {}
+  const body = response.data as ApiReply
+  const raw = body.code
   const code = raw === undefined || raw === null || raw === 0 ? 200 : raw
   console.log('reply', (config.method ?? 'get').toUpperCase(), withoutQuery(config.url), code)
   hideLoading()

@@ -25,19 +25,23 @@ function mirror(): void {
   }
 }
 
+let mayOpen: () => boolean = () => true
+
 /** Opens the page the address bar names, as a link inside the app would. */
 function openFromHash(): void {
   const address = initialAddress()
-  if (!address || address === currentUrl()) return mirror()
+  if (!address || address === currentUrl() || !mayOpen()) return mirror()
   const go = findPage(address.split('?')[0])?.meta?.isTabBar ? switchTab : open
   go('/' + address).catch(mirror)
 }
 
 let installed = false
 
-export function startHistory(): void {
+/** Starts mirroring the stack; `mayOpen` says whether a typed or linked address may open now. */
+export function startHistory(options: { mayOpen?: () => boolean } = {}): void {
   if (installed) return
   installed = true
+  if (options.mayOpen) mayOpen = options.mayOpen
   const state = (window.history.state as { velmora?: string } | null)?.velmora
   if (state !== 'guard') {
     window.history.replaceState(ROOT, '', window.location.href)

@@ -227,6 +227,12 @@ export function isPage(url: string): boolean {
   }
 }
 
+/** Ends the pull-down refresh of the top page (its spinner goes away). */
+export function stopPullDownRefresh(): void {
+  const top = topEntry.value
+  if (top) top.refreshing.value = false
+}
+
 /** Test helper: forget every page. */
 export function resetStack(): void {
   popTo(0)

@@ -22,11 +22,24 @@ test('a signed-in user starts on the home tab with the tab bar', async ({ page, 
   await expect(items.nth(2)).toHaveCSS('color', 'rgb(0, 122, 255)')
 })
 
-test('a fresh install is led to the sign-in page', async ({ page }) => {
-  await page.goto('/')
-  await expect(pageOf(page, 'pages/ucenter/account/login')).toBeVisible()
-  await expect(page.locator('.vm-tabbar')).toBeHidden()
-})
+for (const [name, stored] of [
+  ['a fresh install', undefined],
+  ['a sign-in the server called expired', { authToken: 'old-token', isLogin: false }],
+] as const) {
+  test(`${name} is led to the sign-in page, also from a typed address`, async ({ page }) => {
+    if (stored) {
+      await page.addInitScript((value) => {
+        window.localStorage.setItem('lifeData', JSON.stringify(value))
+      }, stored)
+    }
+    await page.goto('/#/pages/home/detail?noticeId=1')
+    await expect(pageOf(page, 'pages/ucenter/account/login')).toBeVisible()
+    await expect(page.locator('.vm-tabbar')).toBeHidden()
+    await page.goto('/#/pages/home/noticeList')
+    await page.waitForTimeout(200)
+    await expect(page.locator('[data-page]')).toHaveCount(1)
+  })
+}
 
 test('addresses: unknown ones open nothing, known ones survive a reload, back is a back step', async ({
   page,

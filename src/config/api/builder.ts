@@ -134,6 +134,16 @@ export function buildGroup<T extends Record<string, Row>>(
   transport: Transport,
 ): Built<T> {
   const group: Record<string, unknown> = {}
-  for (const [member, r] of Object.entries(rows)) group[member] = build(r, bases, transport)
+  for (const [member, r] of Object.entries(rows)) {
+    const call = build(r, bases, transport)
+    // a path that cannot be encoded (a lone surrogate) fails the call instead of throwing
+    group[member] = (...args: unknown[]) => {
+      try {
+        return call(...args)
+      } catch (error) {
+        return Promise.reject(error)
+      }
+    }
+  }
   return group as Built<T>
 }

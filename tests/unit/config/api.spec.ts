@@ -199,6 +199,27 @@ describe('call shapes', () => {
   })
 })
 
+describe('arguments that cannot be encoded', () => {
+  it.each([
+    ['an id', (api: Api) => api.home.noticeIds('\uD800')],
+    ['a stored path', (api: Api) => api.baseData.downloadFile('/a/\uDC00.pdf')],
+  ])('fail the call for %s instead of throwing', async (_, call) => {
+    const api = buildApi(makeBaseConfig('https://s.test'), {
+      request: async () => ({}),
+      upload: async () => ({}),
+    })
+    let thrown = false
+    let result: Promise<unknown> | undefined
+    try {
+      result = call(api)
+    } catch {
+      thrown = true
+    }
+    expect(thrown).toBe(false)
+    await expect(result).rejects.toThrow(URIError)
+  })
+})
+
 describe('stored paths', () => {
   it.each([
     ['/a/b c/社保.pdf', '/a/b%20c/%E7%A4%BE%E4%BF%9D.pdf'],

@@ -72,14 +72,27 @@ describe('reply codes', () => {
     if (state === 'resolved') expect((result.value as { msg: string }).msg).toBe(msg)
   })
 
-  it('hands a 500 failure and an unhandled code to callers that ask for them', async () => {
+  it.each([
+    { options: { toast: false }, toasts: [], state: 'pending' },
+    { options: { catch: true }, toasts: ['x'], state: 'rejected' },
+    { options: { toast: false, catch: true }, toasts: [], state: 'rejected' },
+  ])('an unhandled code with $options', async ({ options, toasts, state }) => {
     await server.fault({ path, code: 601, msg: 'x' })
-    const quiet = await outcome(
-      request('GET', server.origin + path, undefined, undefined, { toast: false, catch: true }),
+    const result = await outcome(
+      request('GET', server.origin + path, undefined, undefined, options),
     )
-    expect(quiet.state).toBe('rejected')
-    expect(quiet.value).toMatchObject({ code: 601, msg: 'x' })
-    expect(seen.toasts).toEqual([])
+    expect(result.state).toBe(state)
+    if (state === 'rejected') expect(result.value).toMatchObject({ code: 601, msg: 'x' })
+    expect(seen.toasts).toEqual(toasts)
+  })
+
+  it.each([
+    ['an HTML page', '<html><body>gateway</body></html>'],
+    ['an empty body', ''],
+  ])('hands a record, never a bare text, for %s', async (_, raw) => {
+    await server.fault({ path, raw })
+    const result = await outcome(client.api.home.menu())
+    expect(result).toEqual({ state: 'resolved', value: {} })
   })
 })
 
@@ -128,28 +141,35 @@ describe('transport failures', () => {
 describe('an expired sign-in', () => {
   const path = '/prod-api/app/home/workflow/list'
 
-  it('gives one toast and one move to the sign-in page for two concurrent 401 replies', async () => {
-    await signIn()
-    await open('/pages/home/noticeList')
-    let changes = 0
-    onStackChange(() => changes++)
-    await server.fault({ path, code: 401, times: 2 })
-    const [a, b] = await Promise.all([
-      outcome(client.api.workbench.list({ pageNum: 1 })),
-      outcome(client.api.workbench.list({ pageNum: 2 })),
-    ])
-    for (const r of [a, b]) {
-      expect(r.state).toBe('rejected')
-      expect((r.value as Error).message).toBe('无效的会话，或者会话已过期，请重新登录。')
-    }
-    expect(seen.toasts).toEqual(['登录状态已过期，请重新登录'])
-    expect(client.session.isLogin).toBe(false)
-    expect(client.session.authToken).not.toBe('')
-    expect(changes).toBe(0)
-    await settle(1700)
-    expect(stack().at(-1)?.route).toBe('pages/ucenter/account/login')
-    expect(changes).toBe(1)
-  }, 10_000)
+  it.each([401, 202])(
+    'gives one toast and one move to the sign-in page for two concurrent %i replies',
+    async (code) => {
+      await signIn()
+      await open('/pages/home/noticeList')
+      let changes = 0
+      onStackChange(() => changes++)
+      await server.fault({ path, code, times: 2 })
+      const started = Date.now()
+      const [a, b] = await Promise.all([
+        outcome(client.api.workbench.list({ pageNum: 1 })),
+        outcome(client.api.workbench.list({ pageNum: 2 })),
+      ])
+      for (const r of [a, b]) {
+        expect(r.state).toBe('rejected')
+        expect((r.value as Error).message).toBe('无效的会话，或者会话已过期，请重新登录。')
+      }
+      expect(seen.toasts).toEqual(['登录状态已过期，请重新登录'])
+      expect(client.session.isLogin).toBe(false)
+      expect(client.session.authToken).not.toBe('')
+      // the move comes 2000 ms after the replies, not before, and replaces the page
+      await settle(1800 - (Date.now() - started))
+      expect(changes).toBe(0)
+      await settle(2300 - (Date.now() - started))
+      expect(stack().map((p) => p.route)).toEqual(['pages/ucenter/account/login'])
+      expect(changes).toBe(1)
+    },
+    10_000,
+  )
 
   it('fails quietly while not signed in', async () => {
     await server.fault({ path, code: 202 })

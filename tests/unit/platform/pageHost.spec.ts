@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import AppShell from '@/platform/AppShell.vue'
-import { back, backKey, open, resetStack, switchTab } from '@/platform/nav'
+import { back, backKey, open, resetStack, stopPullDownRefresh, switchTab } from '@/platform/nav'
 import { setPageLoader } from '@/platform/registry'
 import {
   onBackPress,
   onHide,
   onLoad,
+  onPullDownRefresh,
   onReady,
   onShow,
   onUnload,
@@ -35,6 +36,7 @@ function recordingPage(name: string, options: { swallowBack?: boolean } = {}) {
       onUnload(() => log.push(`${name} unload`))
       onBackPress(() => options.swallowBack === true)
       on('ping', () => log.push(`${name} heard ping`))
+      onPullDownRefresh(() => log.push(`${name} refresh`))
       const timers = usePageTimers()
       timers.setTimeout(() => log.push(`${name} timer`), 50)
       return () => h('section', { class: name }, [h(Child)])
@@ -116,6 +118,25 @@ describe('pages on the stack', () => {
     await open('/pages/home/noticeList')
     await nextTick()
     expect(bar().style.display).toBe('none')
+  })
+
+  it('pulls down only where the page table says so, and stops when the page says so', async () => {
+    const home = shell!.findComponent({ name: 'van-pull-refresh' })
+    expect(home.exists()).toBe(true)
+    expect(home.props('pullDistance')).toBe(120)
+    home.vm.$emit('update:modelValue', true)
+    home.vm.$emit('refresh')
+    await nextTick()
+    expect(log).toContain('home refresh')
+    expect(home.props('modelValue')).toBe(true)
+    stopPullDownRefresh()
+    await nextTick()
+    expect(home.props('modelValue')).toBe(false)
+
+    await open('/pages/home/detail')
+    await flushPromises()
+    const detail = document.querySelector('[data-page="pages/home/detail"]')
+    expect(detail?.querySelector('.van-pull-refresh')).toBeNull()
   })
 
   it('shows the placeholder for a page that is not built', async () => {

@@ -1,0 +1,197 @@
+import { describe, expect, it } from 'vitest'
+import { makeBaseConfig } from '@/config/baseConfig'
+import { buildApi } from '@/config/api'
+import type { Transport } from '@/config/api/builder'
+
+// Every operation as the server knows it: member, method, base, path, and how it is called.
+const ROWS: [string, string, string, string, string][] = [
+  ['account.login', 'POST', 'auth', '/login', 'json; no token'],
+  ['account.loginAdmin', 'POST', 'auth', '/admin/login', 'json; no token'],
+  ['account.loginBySms', 'POST', 'auth', '/login/sms', 'json; no token'],
+  ['account.registerU', 'POST', 'auth', '/app/personal/register', 'json; no token'],
+  ['account.registerC', 'POST', 'auth', '/app/company/register', 'json; no token'],
+  ['account.getSms', 'POST', 'auth', '/sms/register/get', 'json; no token'],
+  ['account.getImage', 'GET', 'auth', '/captchaImage', 'fixed query `source`=1; no token'],
+  ['account.loginOut', 'GET', 'auth', '/logout', 'none'],
+  ['account.logout', 'GET', 'auth', '/logout/user', 'none'],
+  ['home.menu', 'GET', 'app', '/system/menu/queryMenuIndex', 'none'],
+  ['home.office', 'GET', 'app', '/system/menu/queryMenuButton', 'query'],
+  ['home.banner', 'GET', 'app', '/banner/list', 'none'],
+  ['home.search', 'GET', 'app', '/system/menu/search', 'query'],
+  ['home.notice', 'GET', 'app', '/system/notice/queryList', 'query'],
+  ['home.noticeIds', 'GET', 'app', '/system/notice/', 'id'],
+  ['ucenter.profile', 'GET', 'app', '/system/user/profile', 'none'],
+  ['workbench.list', 'GET', 'app', '/home/workflow/list', 'query'],
+  ['dicts', 'GET', 'app', '/system/dict/data/type/', 'id'],
+  ['startup', 'GET', 'app', '/process/public/startup', 'query'],
+  ['getOaFlowStartupInfo', 'GET', 'app', '/process/public/startupOa', 'query'],
+  ['getAttachmentList', 'GET', 'app', '/other/zip/list', 'query'],
+  ['getAttachmentListZc', 'GET', 'app', '/laborRelation/formArbitration/zipList', 'query'],
+  ['addAttachment', 'POST', 'app', '/other/zip/add', 'upload'],
+  ['deleteAttachment', 'POST', 'app', '/other/zip/delete', 'json'],
+  ['process', 'POST', 'app', '/process/public/process', 'post-query'],
+  ['checkAttach', 'POST', 'app', '/other/button/checkZips', 'post-query'],
+  ['addFiles', 'POST', 'app', '/common/upload', 'upload'],
+  ['addapplyFiles', 'POST', 'app', '/exam/apply/portrait/upload', 'upload'],
+  ['cooperativeOffice.travelAdd', 'POST', 'app', '/oa/travel/add', 'json'],
+  ['cooperativeOffice.travelList', 'GET', 'app', '/oa/travel/list', 'query'],
+  ['cooperativeOffice.outsideAdd', 'POST', 'app', '/oa/outside/add', 'json'],
+  ['cooperativeOffice.outsideList', 'GET', 'app', '/oa/outside/list', 'query'],
+  ['cooperativeOffice.meetingAdd', 'POST', 'app', '/oa/meeting/add', 'json'],
+  ['cooperativeOffice.meetingList', 'GET', 'app', '/oa/meeting/list', 'query'],
+  ['cooperativeOffice.holidayAdd', 'POST', 'app', '/oa/holiday/add', 'json'],
+  ['cooperativeOffice.holidayList', 'GET', 'app', '/oa/holiday/list', 'query'],
+  ['cooperativeOffice.onboardAdd', 'POST', 'app', '/oa/onboard/add', 'json'],
+  ['cooperativeOffice.onboardList', 'GET', 'app', '/oa/onboard/list', 'query'],
+  ['cooperativeOffice.offboardAdd', 'POST', 'app', '/oa/offboard/add', 'json'],
+  ['cooperativeOffice.offboardList', 'GET', 'app', '/oa/offboard/list', 'query'],
+  ['cooperativeOffice.achievementAdd', 'POST', 'app', '/oa/achievement/add', 'json'],
+  ['cooperativeOffice.achievementList', 'GET', 'app', '/oa/achievement/list', 'query'],
+  ['cooperativeOffice.houseAdd', 'POST', 'app', '/oa/house/add', 'json'],
+  ['cooperativeOffice.houseList', 'GET', 'app', '/oa/house/list', 'query'],
+  ['cooperativeOffice.carAdd', 'POST', 'app', '/oa/car/add', 'json'],
+  ['cooperativeOffice.carList', 'GET', 'app', '/oa/car/list', 'query'],
+  ['cooperativeOffice.meetingapplAdd', 'POST', 'app', '/oa/meetingappl/add', 'json'],
+  ['cooperativeOffice.meetingapplList', 'GET', 'app', '/oa/meetingappl/list', 'query'],
+  ['cooperativeOffice.seallAdd', 'POST', 'app', '/oa/seal/add', 'json'],
+  ['cooperativeOffice.seallList', 'GET', 'app', '/oa/seal/list', 'query'],
+  ['cooperativeOffice.officesupplyAdd', 'POST', 'app', '/oa/officesupply/add', 'json'],
+  ['cooperativeOffice.officesupplyList', 'GET', 'app', '/oa/officesupply/list', 'query'],
+  ['cooperativeOffice.assetsAdd', 'POST', 'app', '/oa/assets/add', 'json'],
+  ['cooperativeOffice.assetsList', 'GET', 'app', '/oa/assets/list', 'query'],
+  ['cooperativeOffice.workovertimeAdd', 'POST', 'app', '/oa/workovertime/add', 'json'],
+  ['cooperativeOffice.workovertimeList', 'GET', 'app', '/oa/workovertime/list', 'query'],
+  ['cooperativeOffice.activityAdd', 'POST', 'app', '/oa/activity/add', 'json'],
+  ['cooperativeOffice.activityList', 'GET', 'app', '/oa/activity/list', 'query'],
+  ['cooperativeOffice.activityUpdate', 'PUT', 'app', '/oa/activity/update', 'json'],
+  ['cooperativeOffice.phoneAdd', 'POST', 'app', '/oa/phone/add', 'json'],
+  ['cooperativeOffice.phoneList', 'GET', 'app', '/oa/phone/list', 'query'],
+  ['cooperativeOffice.payAdd', 'POST', 'app', '/oa/pay/add', 'json'],
+  ['cooperativeOffice.payList', 'GET', 'app', '/oa/pay/list', 'query'],
+  ['cooperativeOffice.extraAdd', 'POST', 'app', '/oa/holiday/extra/add', 'json'],
+  ['cooperativeOffice.extraList', 'GET', 'app', '/oa/holiday/extra/list', 'query'],
+  ['cooperativeOffice.paperAdd', 'POST', 'app', '/oa/paper/add', 'json'],
+  ['cooperativeOffice.paperList', 'GET', 'app', '/oa/paper/list', 'query'],
+  ['cooperativeOffice.questionAdd', 'POST', 'app', '/oa/question/add', 'json'],
+  ['cooperativeOffice.questionList', 'GET', 'app', '/oa/question/list', 'query'],
+  ['cooperativeOffice.questionDelete', 'DELETE', 'app', '/oa/question/delete/', 'id'],
+  ['cooperativeOffice.answerList', 'GET', 'app', '/oa/answer/list', 'query'],
+  ['cooperativeOffice.ondutyAdd', 'POST', 'app', '/oa/onduty/add', 'json'],
+  ['cooperativeOffice.ondutyList', 'GET', 'app', '/oa/onduty/list', 'query'],
+  ['cooperativeOffice.circulationDetail', 'GET', 'app', '/oa/circulation/detail/', 'id'],
+  [
+    'cooperativeOffice.circulationFileUpload',
+    'POST',
+    'app',
+    '/oa/circulation/file/upload',
+    'upload',
+  ],
+  ['cooperativeOffice.circulationAdd', 'POST', 'app', '/oa/circulation/insert', 'json'],
+  ['cooperativeOffice.workflowView', 'GET', 'app', '/home/workflow/view', 'query'],
+  [
+    'baseData.appVersion',
+    'GET',
+    'app',
+    '/app/version/get',
+    'query; overlay text "正在检查更新..."',
+  ],
+  ['baseData.downloadUrl', 'GET', 'app', '/open/downLoadUrl', 'none; no overlay'],
+  ['baseData.downloadFile', 'GET', 'report', '/common/download/resource?resource=', 'path-encoded'],
+  ['formBase.ureportTagsDelete', 'POST', 'app', '/sign/ConfigFormSignNode/delete', 'json'],
+  [
+    'formBase.ureportTagsSign',
+    'POST',
+    'app',
+    '/sign/ConfigFormSignNode/saveElectronicSeal',
+    'json',
+  ],
+  ['formBase.ureportTagsDetail', 'POST', 'app', '/sign/ConfigFormSignNode/getFormsList', 'json'],
+  ['formBase.ureportTags', 'POST', 'app', '/sign/ConfigFormSignNode/list', 'json'],
+  ['formBase.ureportLaborTags', 'GET', 'app', '/laborRelation/formArbitration/reportList', 'query'],
+  ['formBase.checkIsNewFlow', 'GET', 'app', '/workFlow/homeagenda/whetherToinitiate', 'query'],
+]
+
+interface Sent {
+  method: string
+  url: string
+  params?: unknown
+  data?: unknown
+  options?: Record<string, unknown>
+  file?: string
+}
+
+function recordingApi() {
+  const sent: Sent[] = []
+  const transport: Transport = {
+    request: async (method, url, params, data, options) => {
+      sent.push({ method, url, params, data, options: { ...options } })
+      return {}
+    },
+    upload: async (url, file, name, formData, options) => {
+      sent.push({
+        method: 'UPLOAD',
+        url,
+        data: formData,
+        file: name + ':' + file,
+        options: { ...options },
+      })
+      return {}
+    },
+  }
+  return { api: buildApi(makeBaseConfig('https://s.test'), transport), sent }
+}
+
+const BASES: Record<string, string> = {
+  app: 'https://s.test/prod-api/app',
+  auth: 'https://s.test/prod-api/oauth',
+  report: 'https://s.test/prod-api/ureport',
+}
+
+function member(api: unknown, name: string): (...args: unknown[]) => Promise<unknown> {
+  return name.split('.').reduce((o, key) => (o as Record<string, unknown>)[key], api) as never
+}
+
+describe('every operation of the table', () => {
+  it('has exactly these members, in this order', () => {
+    const { api } = recordingApi()
+    const names: string[] = []
+    for (const [key, value] of Object.entries(api)) {
+      if (typeof value === 'function') names.push(key)
+      else if (value && typeof value === 'object')
+        names.push(...Object.keys(value).map((m) => key + '.' + m))
+    }
+    expect(names).toEqual(ROWS.map((r) => r[0]))
+  })
+
+  it.each(ROWS)('%s: %s %s %s (%s)', async (name, method, base, path, shape) => {
+    const { api, sent } = recordingApi()
+    const call = member(api, name)
+    const args: Record<string, unknown[]> = {
+      query: [{ a: 1 }],
+      none: [{ ignored: 1 }],
+      id: ['7'],
+      json: [{ b: 2 }],
+      'post-query': [{ c: 3 }],
+      'path-encoded': ['/x/y.pdf'],
+      upload: [{ f: 'v' }, '_doc/1/a.pdf'],
+    }
+    const kind = shape.split(';')[0].trim()
+    await call(...(args[kind] ?? [{ any: 1 }]))
+    const [one] = sent
+    const tail = kind === 'id' ? '7' : kind === 'path-encoded' ? '/x/y.pdf' : ''
+    expect(one.url).toBe(BASES[base] + path + tail)
+    expect(one.method).toBe(kind === 'upload' ? 'UPLOAD' : method)
+    const expected: Record<string, unknown> = {}
+    if (shape.includes('no token')) expected.auth = false
+    if (shape.includes('no overlay')) expected.loading = false
+    const text = /overlay text "([^"]+)"/.exec(shape)
+    if (text) expected.loadingTxt = text[1]
+    expect(one.options).toEqual(expected)
+    if (kind === 'query') expect(one.params).toEqual({ a: 1 })
+    if (kind === 'none') expect(one.params).toBeUndefined()
+    if (kind === 'json') expect(one.data).toEqual({ b: 2 })
+    if (kind === 'post-query') expect([one.params, one.data]).toEqual([{ c: 3 }, {}])
+    if (kind.startsWith('fixed query')) expect(one.params).toEqual({ source: 1 })
+    if (kind === 'upload') expect([one.data, one.file]).toEqual([{ f: 'v' }, 'file:_doc/1/a.pdf'])
+  })
+})
