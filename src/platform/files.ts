@@ -35,6 +35,17 @@ export function readFile(path: string): Blob | undefined {
   return store.get(path)
 }
 
+/**
+ * An address a picture or frame can load for a path handle, with its release; undefined when
+ * the handle holds no file.
+ */
+export function fileUrl(path: string): { url: string; release(): void } | undefined {
+  const blob = store.get(path)
+  if (!blob) return undefined
+  const url = URL.createObjectURL(blob)
+  return { url, release: () => URL.revokeObjectURL(url) }
+}
+
 export interface PickOptions {
   /** accept attribute, e.g. "image/*" or ".pdf,.doc". */
   accept?: string

@@ -39,6 +39,25 @@ export function toast(title: string, options: ToastOptions = {}): void {
   })
 }
 
+export interface NoticeHandle {
+  close(): void
+}
+
+/**
+ * A message that stays until its owner closes it (or its time runs out); other toasts neither
+ * replace nor close it.
+ */
+export function notice(title: string, options: ToastOptions = {}): NoticeHandle {
+  const shown = showToast({
+    message: title,
+    type: 'text',
+    duration: options.duration ?? 0,
+    forbidClick: options.mask ?? false,
+    className: 'vm-toast',
+  })
+  return { close: () => shown.close() }
+}
+
 export function hideToast(): void {
   currentToast?.close()
   currentToast = undefined

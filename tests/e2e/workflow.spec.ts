@@ -77,7 +77,21 @@ test('a case on the generic page: attachments, decision, trace, report and its s
   const preview = pageOf(page, 'pages/form/report/index')
   await expect(preview.locator('.van-nav-bar__title')).toHaveText('报表预览')
   const viewer = page.frameLocator('[data-page="pages/form/report/index"] [data-test="viewer"]')
-  await expect(viewer.locator('.pdf-page canvas').first()).toBeVisible({ timeout: 15000 })
+  await expect(viewer.locator('.pdf-page img').first()).toBeVisible({ timeout: 15000 })
+  // a drawn page is kept as a picture, not as a canvas
+  await expect
+    .poll(() =>
+      viewer
+        .locator('.pdf-page img')
+        .first()
+        .evaluate((i: HTMLImageElement) => i.naturalWidth),
+    )
+    .toBeGreaterThan(0)
+  await expect(viewer.locator('.pdf-page canvas')).toHaveCount(0)
+  // the viewer starts right under the bar
+  const bar = await preview.locator('.vm-navbar').boundingBox()
+  const frame = await preview.locator('[data-test="viewer"]').boundingBox()
+  expect(Math.round(frame!.y)).toBe(Math.round(bar!.y + bar!.height))
   await page.screenshot({ path: 'test-results/workflow-report.png' })
 
   const sheet = page.locator('.van-action-sheet')
@@ -88,7 +102,7 @@ test('a case on the generic page: attachments, decision, trace, report and its s
   await page.waitForTimeout(900)
   await preview.getByText('操作').click()
   await expect(sheet.locator('.van-action-sheet__item')).toHaveText(['重置签章文件', '下载'])
-  await expect(viewer.locator('.pdf-page canvas').first()).toBeVisible({ timeout: 15000 })
+  await expect(viewer.locator('.pdf-page img').first()).toBeVisible({ timeout: 15000 })
 
   // the download hands the file over under the report's title
   const download = page.waitForEvent('download')
@@ -105,7 +119,7 @@ test('the report page shows its sample; the viewer refuses a PDF of another host
   await signInAs(page, request, 'staff01')
   await page.goto('/#/static/hybrid/pdf')
   const viewer = page.frameLocator('[data-page="static/hybrid/pdf"] [data-test="viewer"]')
-  await expect(viewer.locator('.pdf-page canvas').first()).toBeVisible({ timeout: 15000 })
+  await expect(viewer.locator('.pdf-page img').first()).toBeVisible({ timeout: 15000 })
   await expect(pageOf(page, 'static/hybrid/pdf').locator('[data-test="progress"]')).toHaveCount(0)
 
   await page.goto(

@@ -49,7 +49,26 @@ function note(root: HTMLElement, text: string): void {
   root.replaceChildren(el)
 }
 
-async function drawPage(page: PDFPageProxy, holder: HTMLElement, cssWidth: number): Promise<void> {
+function canvasBlob(canvas: HTMLCanvasElement): Promise<Blob | null> {
+  return new Promise((resolve) => {
+    try {
+      canvas.toBlob(resolve, 'image/png')
+    } catch {
+      resolve(null)
+    }
+  })
+}
+
+/**
+ * Draws one page into its holder. The canvas is turned into a picture and released at once:
+ * a long document would otherwise keep one full-size canvas per page seen, and phones start
+ * dropping (blanking) canvases long before they run out of memory for pictures.
+ */
+export async function drawPage(
+  page: PDFPageProxy,
+  holder: HTMLElement,
+  cssWidth: number,
+): Promise<void> {
   const base = page.getViewport({ scale: 1 })
   const { scale } = drawScale(base.width, base.height, cssWidth, window.devicePixelRatio || 1)
   const viewport = page.getViewport({ scale })
@@ -58,7 +77,19 @@ async function drawPage(page: PDFPageProxy, holder: HTMLElement, cssWidth: numbe
   canvas.height = Math.floor(viewport.height)
   await page.render({ canvas, viewport }).promise
   holder.style.height = Math.round((cssWidth / base.width) * base.height) + 'px'
-  holder.replaceChildren(canvas)
+  const blob = await canvasBlob(canvas)
+  if (blob) {
+    const img = document.createElement('img')
+    img.alt = ''
+    img.src = URL.createObjectURL(blob)
+    holder.replaceChildren(img)
+    canvas.width = 0
+    canvas.height = 0
+  } else {
+    // no picture could be made: the canvas itself stays as the page
+    holder.replaceChildren(canvas)
+  }
+  page.cleanup()
   holder.dataset.rendered = '1'
 }
 

@@ -4,6 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { mForm, type FlowData, type SubmitDone } from '@/components/Form'
 import { afterEach, beforeEach } from 'vitest'
 import { api } from '@/config/api'
+import { PAGE_KEY, type PageEntry } from '@/platform/page'
 import { useClient } from '../support/client'
 import { signInClient, testPage } from '../support/page'
 import { useTestServer } from '../support/server'
@@ -17,13 +18,18 @@ export interface Frame {
 
 const mounted: VueWrapper[] = []
 
-/** Mounts the frame with a fresh `FlowData` made from a query (a reactive one is used as it is). */
+/**
+ * Mounts the frame with a fresh `FlowData` made from a query (a reactive one is used as it is),
+ * on a page of its own or on `options.page` (an entry of the stack, for tests that go back).
+ */
 export function mountFrame(
   query: FlowData,
-  options: { hook?: Hook; slots?: Record<string, () => unknown> } = {},
+  options: { hook?: Hook; slots?: Record<string, () => unknown>; page?: PageEntry } = {},
 ): Frame {
   const flowData = isReactive(query) ? query : reactive<FlowData>({ ...query })
-  const page = testPage('pages/flowFilePage/flowFilePage', {})
+  const page = options.page
+    ? { provide: { [PAGE_KEY as symbol]: options.page } }
+    : testPage('pages/flowFilePage/flowFilePage', {})
   const hook = options.hook ?? ((_code: string, done: SubmitDone) => done(true))
   const wrapper = mount(mForm, {
     props: { flowData, tabslist: [{ name: '表单' }, { name: '流程查看' }], onOnSubmit: hook },

@@ -5,7 +5,7 @@ import { mForm, UPDATE_FLOW_DATA, type FlowData } from '@/components/Form'
 import { api } from '@/config/api'
 import { on, off } from '@/platform/events'
 import { keepFile } from '@/platform/files'
-import { open, stack } from '@/platform/nav'
+import { open, stack, topEntry } from '@/platform/nav'
 import { settle, useSeen } from '../../support/observe'
 import { testPage } from '../../support/page'
 import { mountFrame, useFrameServer } from '../frame'
@@ -55,6 +55,18 @@ async function confirmDialog(): Promise<void> {
   await settle(60)
 }
 
+function popupShown(): boolean {
+  const el = document.querySelector<HTMLElement>('.m-form__popup')
+  return !!el && el.style.display !== 'none'
+}
+
+/** A case page over another page on the stack; answers its entry for the frame. */
+async function caseOnStack() {
+  await open('/pages/home/detail')
+  await open('/pages/flowFilePage/flowFilePage')
+  return topEntry.value!
+}
+
 const stubStartup = (data: FlowData) =>
   vi.spyOn(api, 'startup').mockResolvedValue({ code: 200, msg: '操作成功', data })
 
@@ -80,12 +92,11 @@ describe('mode by getType', () => {
 
   it('"提交" of a new application runs the hook, says "提交成功" and goes back after 1000 ms', async () => {
     await signIn()
-    await open('/pages/home/detail')
-    await open('/pages/flowFilePage/flowFilePage')
+    const page = await caseOnStack()
     const codes: string[] = []
     const { wrapper } = mountFrame(
       { getType: '0' },
-      { hook: (code, done) => (codes.push(code), done(true)) },
+      { hook: (code, done) => (codes.push(code), done(true)), page },
     )
     await press(wrapper, '提交')
     expect(codes).toEqual(['0'])
@@ -137,7 +148,7 @@ describe('button drawing', () => {
   })
 
   it('gives each code its colour role', async () => {
-    const list = ['001', '002', '003', '006'].map((code) => b(code))
+    const list = ['001', '002', '003', '004', '005', '006', '007', '008'].map((code) => b(code))
     stubStartup({ buttons: list, forms: [{ name: 'x' }], status: 1, info: {} })
     const { wrapper } = mountFrame({ workflowInstanceId: '1', getType: '1' })
     await settle()
@@ -149,6 +160,10 @@ describe('button drawing', () => {
       'van-button--primary',
       'van-button--success',
       'van-button--warning',
+      'van-button--warning',
+      'van-button--warning',
+      'van-button--danger',
+      'van-button--danger',
       'van-button--danger',
     ])
   })
@@ -283,8 +298,7 @@ describe('decisions', () => {
 
   it('"002" with its attachments asks for the comment and sends the decision with the route query', async () => {
     await signIn()
-    await open('/pages/home/detail')
-    await open('/pages/flowFilePage/flowFilePage')
+    const page = await caseOnStack()
     const query = {
       workflowInstanceId: '9001',
       workflowId: 'WF-TALENT',
@@ -292,7 +306,7 @@ describe('decisions', () => {
       formState: '0',
       assignId: 'stale',
     }
-    const { wrapper, flowData } = mountFrame(query)
+    const { wrapper, flowData } = mountFrame(query, { page })
     await settle(150)
     await attach('BTN-TALENT-1-Z1')
     await press(wrapper, '提交')
@@ -405,6 +419,86 @@ describe('decisions', () => {
     expect(seen.toasts).toContain('保存成功')
     expect(flowData.type).toBeUndefined()
     expect(await decisionCalls()).toHaveLength(0)
+  })
+})
+
+describe('decision roads', () => {
+  const single = (code: string) =>
+    stubStartup({ buttons: [{ code, name: '办' }], forms: [{ name: 'x', btnId: 'B' }], status: 1 })
+
+  // each code pressed from the row: its colour, and whether it runs the hook, opens the
+  // comment dialog or decides at once
+  it.each([
+    ['002', 'success', 'hook'],
+    ['003', 'warning', 'dialog'],
+    ['004', 'warning', 'dialog'],
+    ['005', 'warning', 'dialog'],
+    ['006', 'danger', 'decides'],
+    ['007', 'danger', 'dialog'],
+    ['008', 'danger', 'dialog'],
+  ])('"%s" is %s and %s', async (code, role, road) => {
+    single(code)
+    const process = vi.spyOn(api, 'process').mockResolvedValue({ code: 200, msg: '办理成功' })
+    const codes: string[] = []
+    const { wrapper, flowData } = mountFrame(
+      { workflowInstanceId: '1', getType: '1' },
+      { hook: (c, done) => (codes.push(c), done(false)) },
+    )
+    await settle()
+    const button = wrapper.find('[data-test="buttons"] .van-button')
+    expect(button.classes()).toContain(`van-button--${role}`)
+    await press(wrapper, '办')
+    expect(flowData.type).toBe(code)
+    expect(codes).toEqual(road === 'hook' ? [code] : [])
+    expect(dialogShown()).toBe(road === 'dialog')
+    expect(process).toHaveBeenCalledTimes(road === 'decides' ? 1 : 0)
+    if (road === 'decides') expect(process.mock.calls[0][0]).toMatchObject({ type: code })
+  })
+
+  it.each([
+    ['"001" with a hook that never answers keeps the popup open', '保存', undefined, true],
+    ['"001" with a hook that answers false closes it', '保存', false, false],
+    ['"002" with a hook that answers false closes it', '提交', false, false],
+  ])('%s', async (_label, label, answer, open) => {
+    stubStartup({
+      buttons: [
+        { code: '001', name: '保存' },
+        { code: '002', name: '提交' },
+        { code: '003', name: '同意' },
+      ],
+      forms: [{ name: 'x', btnId: 'B' }],
+      status: 1,
+    })
+    const check = vi.spyOn(api, 'checkAttach')
+    const { wrapper } = mountFrame(
+      { workflowInstanceId: '1', getType: '1' },
+      { hook: (_c, done) => answer !== undefined && done(answer) },
+    )
+    await settle()
+    await press(wrapper, '操作')
+    await press(wrapper, label)
+    await settle(350)
+    expect(popupShown()).toBe(open)
+    // the frame shows nothing and sends nothing on false
+    expect(seen.toasts).toEqual([])
+    expect(check).not.toHaveBeenCalled()
+  })
+
+  it('once the decision succeeded the frame takes no taps and closes the case page with what opened over it', async () => {
+    await signIn()
+    const page = await caseOnStack()
+    const { wrapper } = mountFrame({ workflowInstanceId: '9002', getType: '1' }, { page })
+    await settle(150)
+    await press(wrapper, '操作')
+    await press(wrapper, '驳回')
+    expect(seen.toasts).toContain('办理成功')
+    const frame = wrapper.find('[data-test="frame"]')
+    expect(frame.attributes('inert')).toBeDefined()
+    expect(frame.classes()).toContain('m-form--closing')
+    // a page that got over the case page meanwhile (the report preview, say) goes with it
+    await open('/pages/form/report/index')
+    await settle(1100)
+    expect(stack().map((p) => p.route)).toEqual(['pages/home/detail'])
   })
 })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h, reactive } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { UPDATE_FLOW_DATA, type FlowData } from '@/components/Form'
@@ -9,6 +9,7 @@ import {
   refusalText,
 } from '@/components/MultiFileUpload'
 import { mUpload } from '@/components/Upload'
+import { api } from '@/config/api'
 import { emit } from '@/platform/events'
 import { keepFile } from '@/platform/files'
 import { settle, useSeen } from '../../support/observe'
@@ -31,6 +32,11 @@ async function caseWithBlock(
   await settle(200)
   return frame
 }
+
+afterEach(() => vi.restoreAllMocks())
+
+const uploadButtons = (w: VueWrapper) =>
+  w.findAll('.van-button').filter((b) => b.text() === '点击上传')
 
 const slots = (w: VueWrapper) => w.findAll('[data-test="slot"]')
 const lists = (w: VueWrapper) => w.findAllComponents(mUpload)
@@ -209,5 +215,59 @@ describe('mMultiFileUpload', () => {
     const fields = (add.body as { fields: Record<string, string> }).fields
     expect(fields.workflowInstanceId).toMatch(/^\d+$/)
     expect(fields).not.toHaveProperty('workflowId')
+  })
+
+  it.each([
+    ['no status', undefined, 1],
+    ['status 0', 0, 0],
+    ['status "1"', '1', 1],
+  ])('a case with %s shows %i upload buttons', async (_label, status, buttons) => {
+    vi.spyOn(api, 'startup').mockResolvedValue({
+      code: 200,
+      data: { buttons: [], forms: [{ name: 'x', btnId: 'B' }], info: {}, status },
+    })
+    vi.spyOn(api, 'getAttachmentList').mockResolvedValue({
+      code: 200,
+      data: [{ buttonName: '材料', buttonType: 0, fileSuffix: '*' }],
+    })
+    const { wrapper } = await caseWithBlock({ workflowInstanceId: '1', getType: '1' })
+    expect(uploadButtons(wrapper)).toHaveLength(buttons)
+  })
+
+  it('skips broken entries of the slot list and of its files', async () => {
+    vi.spyOn(api, 'getAttachmentList').mockResolvedValue({
+      code: 200,
+      data: [null, 'x', { buttonName: '材料', buttonType: 1, list: [null, { zipName: 'a.pdf' }] }],
+    })
+    const { wrapper } = await caseWithBlock({ workflowInstanceId: '9001', getType: '1' })
+    expect(slots(wrapper).map((s) => s.find('.m-multi-upload__label').text())).toEqual(['*材料'])
+    expect(slots(wrapper)[0].text()).toContain('a.pdf')
+  })
+
+  it.each([
+    ['nothing', undefined],
+    ['an empty path', ''],
+  ])('a picker that returns %s does nothing', async (_label, path) => {
+    const { wrapper } = await caseWithBlock({ workflowInstanceId: '9001', getType: '1' })
+    await uploadButtons(wrapper)[0].trigger('click')
+    const before = seen.toasts.length
+    lists(wrapper)[0].vm.$emit('result', path)
+    await flushPromises()
+    await settle(150)
+    expect(await listCalls('/other/zip/add')).toHaveLength(0)
+    expect(seen.toasts.length).toBe(before)
+  })
+
+  it('a failed deletion changes nothing', async () => {
+    const { wrapper } = await caseWithBlock({ workflowInstanceId: '9001', getType: '1' })
+    await pick(wrapper, 0, 'kept.pdf')
+    await server.fault({ path: '/prod-api/app/other/zip/delete', code: 500, msg: '删除失败' })
+    const first = lists(wrapper)[0]
+    const entry = (first.vm as unknown as { fileList: unknown[] }).fileList[0]
+    first.vm.$emit('childFn', entry, 0, 0)
+    await flushPromises()
+    await settle(150)
+    expect(seen.toasts).toContain('删除失败')
+    expect(slots(wrapper)[0].text()).toContain('kept.pdf')
   })
 })

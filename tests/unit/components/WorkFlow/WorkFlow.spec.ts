@@ -79,6 +79,19 @@ describe('mWorkFlow', () => {
     expect(steps[1].findAll('[data-test="handler"]')).toHaveLength(0)
   })
 
+  it('skips broken entries of the steps and of their handlers', async () => {
+    stubTrace([
+      null,
+      7,
+      { status: 3, deptName: '科', child: [null, 'x', { userName: '李静', status: 3 }] },
+    ] as unknown as FlowTraceNode[])
+    const w = await draw()
+    expect(marks(w)).toEqual(['办'])
+    expect(
+      w.findAll('[data-test="handler"]').map((h) => h.find('[data-test="state"]').text()),
+    ).toEqual(['完成'])
+  })
+
   it('draws the stand-in trace of a finished case with its closing mark', async () => {
     const w = await draw('9003')
     expect(marks(w)).toEqual(['起', '办', '办', '终'])

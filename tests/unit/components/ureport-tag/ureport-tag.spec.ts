@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { UPDATE_FLOW_DATA } from '@/components/Form'
+import { emit } from '@/platform/events'
 import { h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import type { FlowData } from '@/components/Form'
@@ -91,6 +93,40 @@ describe('ureportTag', () => {
       count: 1,
       title: '人才引进审批表',
     })
+  })
+
+  it('later announcements of the case list nothing more', async () => {
+    await signIn()
+    const frame = mountFrame(
+      { workflowInstanceId: '9001', getType: '1' },
+      { slots: { tag: () => h(ureportTag) } },
+    )
+    await flushPromises()
+    await settle(200)
+    emit(UPDATE_FLOW_DATA, { flowData: frame.flowData })
+    emit(UPDATE_FLOW_DATA, { flowData: frame.flowData })
+    await settle(150)
+    const lists = (await server.requests()).filter((r) =>
+      r.path.endsWith('/ConfigFormSignNode/list'),
+    )
+    expect(lists).toHaveLength(1)
+    expect(frame.wrapper.findAll('[data-test="report-tags"] .van-tag')).toHaveLength(1)
+  })
+
+  it('a failed tags list leaves no tags', async () => {
+    await signIn()
+    await server.fault({
+      path: '/prod-api/app/sign/ConfigFormSignNode/list',
+      code: 500,
+      msg: '失败',
+    })
+    const frame = mountFrame(
+      { workflowInstanceId: '9001', getType: '1' },
+      { slots: { tag: () => h(ureportTag) } },
+    )
+    await flushPromises()
+    await settle(200)
+    expect(frame.wrapper.find('[data-test="report-tags"]').exists()).toBe(false)
   })
 
   it('shows no tags in a new application', async () => {

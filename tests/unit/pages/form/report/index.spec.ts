@@ -10,6 +10,15 @@ import { settle, useSeen } from '../../../support/observe'
 import { testPage } from '../../../support/page'
 import { useFrameServer } from '../../../components/frame'
 
+const screen = vi.hoisted(() => ({ statusBar: 0 }))
+vi.mock('@/platform/system', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/system')>()
+  return {
+    ...real,
+    getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), statusBarHeight: screen.statusBar }),
+  }
+})
+
 const { server, signIn } = useFrameServer(5314)
 const seen = useSeen()
 
@@ -48,6 +57,17 @@ async function operate(w: VueWrapper) {
       await settle(100)
     },
   }
+}
+
+/** Names of the files handed to the document opener (it hands them over as links). */
+function watchOpened(): string[] {
+  const names: string[] = []
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+    this: HTMLAnchorElement,
+  ) {
+    names.push(this.download)
+  })
+  return names
 }
 
 const calls = async (suffix: string) =>
@@ -132,9 +152,81 @@ describe('report preview', () => {
 
   it('on iOS a download is saved, named after the safe title, and reported', async () => {
     setPlatformName('ios')
+    const opened = watchOpened()
     const w = await openPage()
     await (await operate(w)).choose(1)
     await settle(300)
     expect(seen.toasts.some((t) => /^文件已保存：_doc\/\d+\/人才引进审批表$/.test(t))).toBe(true)
+    // the saved file goes to the document opener 3000 ms after the message
+    expect(opened).toEqual([])
+    await settle(3000)
+    expect(opened).toEqual(['人才引进审批表'])
+  })
+
+  it.each([
+    ['android', 'ok', [], ['人才引进审批表']],
+    ['android', 'missing', [], []],
+    ['android', 'unreachable', [], []],
+    ['ios', 'missing', [], []],
+    ['ios', 'unreachable', ['失败请重新下载'], []],
+  ])('download on %s of a %s file shows %j and opens %j', async (name, file, toasts, files) => {
+    setPlatformName(name)
+    const address = {
+      ok: undefined,
+      missing: `${server.origin}/ureport-files/none.pdf`,
+      unreachable: 'http://127.0.0.1:1/none.pdf',
+    }[file]
+    if (address)
+      vi.spyOn(api.formBase, 'ureportTagsDetail').mockResolvedValue({
+        code: 200,
+        data: { list: [{ pdfWebSig: address, pdfUrl: address }], signState: 2 },
+      })
+    const opened = watchOpened()
+    const w = await openPage()
+    const before = seen.toasts.length
+    const sheet = await operate(w)
+    await sheet.choose(sheet.items.indexOf('下载'))
+    await settle(400)
+    expect(seen.toasts.slice(before)).toEqual(toasts)
+    expect(opened).toEqual(files)
+  })
+
+  it('a seal reply the HTTP layer leaves unanswered does not lock the seal for good', async () => {
+    const w = await openPage()
+    await server.fault({
+      path: '/prod-api/app/sign/ConfigFormSignNode/saveElectronicSeal',
+      code: 403,
+    })
+    await (await operate(w)).choose(0)
+    expect(await calls('/saveElectronicSeal')).toHaveLength(1)
+    // the next tap may try again
+    await (await operate(w)).choose(0)
+    expect(await calls('/saveElectronicSeal')).toHaveLength(2)
+    expect(seen.toasts).toContain('签章成功')
+  })
+
+  it('a reseal draws a new viewer even when the address stays the same', async () => {
+    vi.spyOn(api.formBase, 'ureportTagsDetail').mockResolvedValue({
+      code: 200,
+      data: { list: [{ pdfWebSig: '/same.pdf', pdfUrl: '/same.pdf' }], signState: 4 },
+    })
+    vi.spyOn(api.formBase, 'ureportTagsSign').mockResolvedValue({ code: 200, msg: '签章成功' })
+    const w = await openPage()
+    const before = w.find('[data-test="viewer"]').element
+    await (await operate(w)).choose(0)
+    await settle(550)
+    const after = w.find('[data-test="viewer"]').element
+    expect(after.getAttribute('src')).toBe(before.getAttribute('src'))
+    expect(after).not.toBe(before)
+  })
+
+  it.each([
+    [0, 46],
+    [24, 70],
+  ])('with a %i px status bar the viewer starts %i px down, under the bar', async (bar, top) => {
+    screen.statusBar = bar
+    const w = await openPage()
+    screen.statusBar = 0
+    expect(w.find('[data-test="viewer"]').attributes('style')).toContain(`top: ${top}px`)
   })
 })
