@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
 import { fail } from '../envelope.ts'
 import { seedFiles } from '../fixtures/files.ts'
 import { uploadedFiles } from '../multipart.ts'
@@ -68,6 +68,20 @@ export function findStoredFile(state: DevState, path: string): StoredFile | unde
   return filesArea.of(state).byPath.get(path)
 }
 
+// pictures that may show inline on the app's origin (the type as the uploader claimed it)
+const INLINE_TYPES = /^image\/(png|jpeg|gif|webp)(?=\s*(;|$))/i
+
+// the bytes are a download, never a page of whichever origin fetched them
+function asDownload(reply: FastifyReply, stored: StoredFile): FastifyReply {
+  return reply
+    .type(stored.mimetype)
+    .header('content-security-policy', "sandbox; default-src 'none'")
+    .header(
+      'content-disposition',
+      `attachment; filename*=UTF-8''${encodeURIComponent(stored.name)}`,
+    )
+}
+
 function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`
 }
@@ -112,10 +126,15 @@ const files: FastifyPluginAsync = async (app) => {
   )
 
   // Stored files by their path under the file base (portrait previews, `minioDownLoad` links).
+  // The type is the uploader's claim and this is the app's origin: only pictures show inline,
+  // anything else is a sandboxed download.
   app.get<{ Params: { '*': string } }>(`${BASE.api}/*`, async (request, reply) => {
     const stored = findStoredFile(app.devState, '/' + request.params['*'])
     if (!stored) return reply.code(404).type('text/plain').send('Not Found')
-    return reply.type(stored.mimetype).header('x-content-type-options', 'nosniff').send(stored.data)
+    reply.header('x-content-type-options', 'nosniff')
+    const picture = INLINE_TYPES.exec(stored.mimetype)
+    if (picture) return reply.type(picture[0].toLowerCase()).send(stored.data)
+    return asDownload(reply, stored).send(stored.data)
   })
 
   app.get<{ Params: { ticket: string; name: string } }>(
@@ -124,19 +143,12 @@ const files: FastifyPluginAsync = async (app) => {
       const path = filesArea.of(app.devState).tickets.get(request.params.ticket)
       const stored = path ? findStoredFile(app.devState, path) : undefined
       if (!stored) return reply.code(404).type('text/plain').send('Not Found')
-      return (
+      return asDownload(
         reply
-          .type(stored.mimetype)
           .header('access-control-allow-origin', '*')
-          .header('x-content-type-options', 'nosniff')
-          // the bytes are a download, never a page of whichever origin fetched them
-          .header('content-security-policy', "sandbox; default-src 'none'")
-          .header(
-            'content-disposition',
-            `attachment; filename*=UTF-8''${encodeURIComponent(stored.name)}`,
-          )
-          .send(stored.data)
-      )
+          .header('x-content-type-options', 'nosniff'),
+        stored,
+      ).send(stored.data)
     },
   )
 }

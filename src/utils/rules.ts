@@ -43,11 +43,13 @@ export function isIdCard(value: unknown): boolean {
   return ID_CHECK[sum % 11] === text[17]
 }
 
-/** True when a text reads as a number ("12", "-3.5", " 7 "); empty text does not. */
+// decimal only: Number() would also take "0x1A", "0b11", "0o7" and "Infinity"
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
+
+/** True when a text reads as a decimal number ("12", "-3.5", " 7 ", "1e3"); empty text does not. */
 export function isNumeric(value: unknown): boolean {
   if (typeof value === 'number') return Number.isFinite(value)
-  const text = String(value ?? '').trim()
-  return text !== '' && Number.isFinite(Number(text))
+  return DECIMAL.test(String(value ?? '').trim())
 }
 
 /** A rule from a test: the message shows when the value is filled and fails the test. */

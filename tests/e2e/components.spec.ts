@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { pageOf, resetServer, signInAs } from './support'
 
 // The shared field components on a test-only page of the real shell (tests/e2e/harness).
@@ -11,6 +11,15 @@ function field(page: Page, label: string) {
   return pageOf(page, 'pages/debug/demo').locator('.van-field', { hasText: label })
 }
 
+/** Opens the harness signed in; the returned list collects the page's uncaught errors. */
+async function openHarness(page: Page, request: APIRequestContext): Promise<string[]> {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await signInAs(page, request, 'citizen')
+  await page.goto(HARNESS)
+  return errors
+}
+
 async function confirmWheel(page: Page) {
   const wheel = page.locator('.van-popup:visible')
   await wheel.locator('.van-picker__confirm').click()
@@ -18,10 +27,7 @@ async function confirmWheel(page: Page) {
 }
 
 test('required pickers, upload and download as on a business form', async ({ page, request }) => {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
-  await signInAs(page, request, 'citizen')
-  await page.goto(HARNESS)
+  const errors = await openHarness(page, request)
   const harness = pageOf(page, 'pages/debug/demo')
   await expect(harness.locator('.van-nav-bar__title')).toHaveText('字段组件')
 
@@ -92,5 +98,26 @@ test('required pickers, upload and download as on a business form', async ({ pag
   expect(download.suggestedFilename()).toBe('简历.txt')
   expect(await readFile(await download.path())).toEqual(bytes)
 
+  expect(errors).toEqual([])
+})
+
+// the smallest PNG: one transparent pixel
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+)
+
+test('a picked portrait is uploaded and shown from the file base', async ({ page, request }) => {
+  const errors = await openHarness(page, request)
+  const photo = field(page, '照片')
+  await photo
+    .locator('input[type="file"]')
+    .setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL })
+  const shown = photo.locator('.van-uploader__preview-image img')
+  await expect(shown).toHaveAttribute('src', /\/prod-api\/api\/upload\/.+\/me\.png$/)
+  // the stored picture loads inline on the app's origin
+  await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1)
+  const log = (await (await request.get('/__control/requests')).json()) as Array<{ path: string }>
+  expect(log.filter((e) => e.path.endsWith('/portrait/upload'))).toHaveLength(1)
   expect(errors).toEqual([])
 })

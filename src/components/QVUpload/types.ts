@@ -6,7 +6,7 @@ export interface QVUploadProps {
   value?: FileRefList
   /** The most files the list accepts (50 when absent). */
   limit?: number
-  /** The list's title. */
+  /** The list's title (the file list's "上传附件材料" when absent). */
   title?: string
   /** A red "*" before the title. */
   btShow?: boolean

@@ -10,6 +10,8 @@ export interface SwipeRow {
 
 /** What the list shares with its rows (found by them under the name `swipe-list`). */
 export interface SwipeListContext {
+  /** The scroll area, once drawn: rows measure their tops inside its content. */
+  element: Ref<HTMLElement | undefined>
   /** Inner scroll offset, kept up to date while the list scrolls. */
   scrollOffset: Ref<number>
   /** Window heights beyond the visible part within which rows are kept ready. */

@@ -1,6 +1,6 @@
 import type { DictData } from './DictData'
 import { mergeRecursive } from './mergeRecursive'
-import { toDictData } from './converter'
+import { isRow, toDictData } from './converter'
 import type { DictMetaFields } from './DictMeta'
 
 /** A partial description, as `metas` holds it. */
@@ -25,7 +25,8 @@ export function defaultConverter(data: unknown, meta: DictMetaFields): DictData[
   const content = (data as { content?: unknown }).content
   const rows = Array.isArray(content) ? content : data
   if (!Array.isArray(rows)) return rows as unknown as DictData[]
-  return rows.map((row) => toDictData(row as Record<string, unknown>, meta))
+  // a row that is no record stays as it is: the load reports it as no DictData and empties the list
+  return rows.map((row) => (isRow(row) ? toDictData(row, meta) : row)) as DictData[]
 }
 
 export const DictOptions: DictOptionsRecord = {

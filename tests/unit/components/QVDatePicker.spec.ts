@@ -98,6 +98,24 @@ describe('confirming', () => {
     expect(w.emitted('input')).toEqual([['2021-03-04'], ['2021-03-04']])
   })
 
+  it.each([
+    ['cancel', () => document.querySelector<HTMLElement>('.van-picker__cancel')!.click()],
+    ['a tap outside', () => document.querySelector<HTMLElement>('.van-overlay')!.click()],
+  ])('forgets a wheel move left by %s at the next opening', async (_, dismiss) => {
+    const w = picker({ value: '2023-07-05', mode: 'date' })
+    await w.find('.qv-date').trigger('click')
+    w.findComponent(DateTimePicker)
+      .findComponent(Picker)
+      .vm.$emit('change', {
+        selectedValues: [2021, 3, 4],
+      })
+    await nextTick()
+    dismiss()
+    await nextTick()
+    await confirmUnmoved(w)
+    expect(w.emitted('input')).toEqual([['2023-07-05']])
+  })
+
   it('emits nothing on cancel', async () => {
     const w = picker({ value: '2023-07-05', mode: 'date' })
     await w.find('.qv-date').trigger('click')
@@ -150,6 +168,17 @@ describe('the wheels', () => {
     expect([hours[0], minutes[0]]).toEqual(['00', '00'])
   })
 
+  it('go back to their moment on cancel', async () => {
+    const start = new Date(2023, 6, 5).getTime()
+    const w = track(mount(DateTimePicker, { props: { mode: 'date', modelValue: start } }))
+    w.findComponent(Picker).vm.$emit('change', { selectedValues: [2021, 3, 4] })
+    await nextTick()
+    await w.find('.van-picker__cancel').trigger('click')
+    await w.find('.van-picker__confirm').trigger('click')
+    expect(w.emitted('cancel')).toHaveLength(1)
+    expect(w.emitted('confirm')).toEqual([[start]])
+  })
+
   it('show only year, month and day in date mode', async () => {
     const w = picker({ value: '', mode: 'date' })
     await w.find('.qv-date').trigger('click')
@@ -165,10 +194,17 @@ describe('the field', () => {
     expect(document.querySelector('.van-picker')).toBeNull()
   })
 
-  it('shows the value in a search box in search mode', () => {
+  it.each([false, true])('with search %s follows the value with a right arrow', (search) => {
+    const w = picker({ value: '2023-07-05', mode: 'date', search, placeholder: '请选择毕业日期' })
+    expect(w.find('.van-search').exists()).toBe(search)
+    expect(w.find('input').element.value).toBe('2023-07-05')
+    const last = w.find('.qv-date').element.lastElementChild
+    expect(last?.classList.contains('van-icon-arrow')).toBe(true)
+  })
+
+  it('shows the placeholder in the search box', () => {
     const w = picker({ value: '', mode: 'date', search: true, placeholder: '请选择毕业日期' })
-    expect(w.find('.van-search').exists()).toBe(true)
-    expect(w.find('input').attributes('placeholder')).toBe('请选择毕业日期')
+    expect(w.find('.van-search input').attributes('placeholder')).toBe('请选择毕业日期')
   })
 
   it('shows the rule message on blur and clears it after a pick', async () => {

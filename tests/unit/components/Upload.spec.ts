@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Uploader, closeDialog } from 'vant'
 import { api } from '@/config/api'
 import { request } from '@/config/request'
 import { setPlatformName } from '@/platform/settings'
-import { fileName, readFile } from '@/platform/files'
+import { fileName, readFile, removeFile } from '@/platform/files'
 import mUpload from '@/components/Upload/Upload.vue'
 import QVUpload from '@/components/QVUpload/QVUpload.vue'
 import mUploadPicker from '@/components/UploadPicker/UploadPicker.vue'
@@ -17,6 +17,12 @@ import { settle, useSeen } from '../support/observe'
 import { useFileRoads } from '../support/files'
 import { useMounted } from '../support/mounted'
 
+// the real file store, with removeFile watched
+vi.mock('@/platform/files', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/files')>()
+  return { ...real, removeFile: vi.fn(real.removeFile) }
+})
+
 const server = useTestServer(5301)
 const client = useClient(server.origin)
 const seen = useSeen()
@@ -27,6 +33,7 @@ const DOWNLOAD = '/prod-api/ureport/common/download/resource'
 
 const track = useMounted()
 beforeEach(async () => {
+  vi.mocked(removeFile).mockClear()
   Object.assign(api, client.api)
   setPlatformName(undefined)
   await request('POST', server.origin + '/__control/signin', undefined, { userName: 'citizen' })
@@ -86,8 +93,22 @@ describe('mUpload in standalone mode', () => {
     expect(w.emitted('result')).toBeUndefined()
   })
 
-  it('on a platform other than Android shows only "仅支持Android平台"', async () => {
-    setPlatformName('iOS')
+  it.each(['android', 'Android', 'ANDROID'])(
+    'opens the chooser on the platform "%s"',
+    async (name) => {
+      setPlatformName(name)
+      roads.next = [new File(['x'], 'a.pdf')]
+      const w = list({ data: [] })
+      await tapUpload(w)
+      expect(openDialog()).toBeUndefined()
+      expect(roads.chooserOpened).toBe(1)
+      expect(w.emitted('result')).toHaveLength(1)
+    },
+  )
+
+  it.each(['ios', 'iOS'])('on the platform "%s" shows only "仅支持Android平台"', async (name) => {
+    setPlatformName(name)
+    roads.next = [new File(['x'], 'a.pdf')]
     const w = list({ data: [] })
     await tapUpload(w)
     expect(openDialog()?.querySelector('.van-dialog__header')?.textContent).toBe('提示')
@@ -191,6 +212,21 @@ describe('downloading', () => {
     expect(roads.opened.map((o) => o.name)).toEqual([saved])
   })
 
+  it('opens nothing when the fetch address answers 404, and keeps no copy', async () => {
+    // the download operation hands out an address whose fetch fails
+    const address = String((await client.api.baseData.downloadFile(CONTRACT)).msg)
+    await server.fault({ path: DOWNLOAD, code: 200, msg: address })
+    await server.fault({ path: new URL(address).pathname, status: 404 })
+    const w = list({ data: [{ name: '劳动合同.txt', url: CONTRACT }] })
+    await w.find('.van-tag').trigger('click')
+    await answerDialog('confirm')
+    await settle(200)
+    expect(document.querySelector('.l-file')?.textContent).toBe('下载失败')
+    expect(roads.opened).toEqual([])
+    const [[temp]] = vi.mocked(removeFile).mock.calls
+    expect(readFile(temp)).toBeUndefined()
+  })
+
   it('opens nothing when the stored file is unknown', async () => {
     const w = list({ data: [{ name: 'gone.pdf', url: '/upload/none.pdf' }] })
     await w.find('.van-tag').trigger('click')
@@ -211,6 +247,11 @@ describe('lFile', () => {
     expect(document.querySelector('.l-file')?.textContent).toMatch(/^\d+%$/)
     const path = await running
     expect(fileName(path)).toBe('文件')
+    // only the saved file stays in memory
+    const [[temp]] = vi.mocked(removeFile).mock.calls
+    expect(temp).not.toBe(path)
+    expect(readFile(temp)).toBeUndefined()
+    expect(await readFile(path)!.text()).toContain('劳动合同（样本）')
     await nextTick()
     expect(document.querySelector('.l-file')?.textContent).toBe('下载成功')
     await expect(files.download({ url: 'javascript:alert(1)' })).rejects.toThrow()
@@ -254,6 +295,11 @@ describe('QVUpload', () => {
     expect(w.findAll('.van-tag')).toHaveLength(0)
     // the stored file stays: the record field is the only store
     expect((await paths()).filter((p) => p.includes('delete'))).toEqual([])
+  })
+
+  it("shows the file list's own title when it is given none", () => {
+    const w = track(mount(QVUpload, { props: { value: '' }, attachTo: document.body }))
+    expect(w.find('.m-upload__title').text()).toBe('上传附件材料')
   })
 
   it('removes only the entry at the deleted index', async () => {
@@ -305,6 +351,12 @@ describe('mUploadPicker', () => {
   }
   const shown = (w: VueWrapper) =>
     (w.findComponent(Uploader).props('modelValue') as { url?: string }[]).map((i) => i.url)
+  // what the browser does when the user picks pictures in the uploader's own file input
+  async function choose(w: VueWrapper, files: File[]): Promise<void> {
+    const input = w.find('input[type="file"]')
+    Object.defineProperty(input.element, 'files', { value: files, configurable: true })
+    await input.trigger('change')
+  }
 
   it('does not draw the value it is made with, and adds each later value on baseimg', async () => {
     const w = picker('/upload/old.png')
@@ -316,7 +368,8 @@ describe('mUploadPicker', () => {
   it('uploads the first picked picture through the portrait upload', async () => {
     const w = picker()
     const file = new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' })
-    w.findComponent(Uploader).vm.$emit('afterRead', [{ file }, { file }])
+    const other = new File([new Uint8Array([137, 80, 78, 71])], 'other.png', { type: 'image/png' })
+    await choose(w, [file, other])
     await settle(200)
     const [[url]] = w.emitted('input') as [[string]]
     expect(url).toMatch(/^\/upload\/.+\/me\.png$/)
@@ -326,17 +379,17 @@ describe('mUploadPicker', () => {
 
   it('emits nothing when the portrait upload refuses the file', async () => {
     const w = picker()
-    w.findComponent(Uploader).vm.$emit('afterRead', {
-      file: new File(['x'], 'a.txt', { type: 'text/plain' }),
-    })
+    await choose(w, [new File(['x'], 'a.txt', { type: 'text/plain' })])
     await settle(200)
+    expect((await paths()).filter((p) => p.endsWith('/portrait/upload'))).toHaveLength(1)
     expect(w.emitted('input')).toBeUndefined()
+    expect(shown(w)).toEqual([])
   })
 
   it('empties the grid and emits "" on delete', async () => {
     const w = picker()
     await w.setProps({ value: '/upload/a.png' })
-    w.findComponent(Uploader).vm.$emit('delete', {}, { index: 0 })
+    await w.find('.van-uploader__preview-delete').trigger('click')
     await nextTick()
     expect(w.emitted('input')).toEqual([['']])
     expect(shown(w)).toEqual([])

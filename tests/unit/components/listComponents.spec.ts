@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import ZTag from '@/components/ZTag/ZTag.vue'
@@ -9,6 +9,7 @@ import mSwipeListItem from '@/components/swipe-list-item/SwipeListItem.vue'
 import { useMounted } from '../support/mounted'
 
 const track = useMounted()
+afterEach(() => vi.restoreAllMocks())
 
 describe('ZTag', () => {
   const SEX = [
@@ -85,18 +86,36 @@ describe('TopButtons', () => {
     expect(w.emitted('add')).toHaveLength(1)
   })
 
-  it.each(['重置', '搜索'])('"%s" in the popup emits and closes the popup', async (text) => {
-    const w = bar()
+  it.each([
+    ['重置', 'reset'],
+    ['搜索', 'search'],
+  ])('"%s" in the popup closes it before it emits %s', async (text, event) => {
+    let shownAtEvent: unknown = 'not emitted'
+    const w = bar({
+      [event === 'reset' ? 'onReset' : 'onSearch']: () =>
+        (shownAtEvent = w.findComponent({ name: 'van-popup' }).props('show')),
+    })
     await button(w, '搜索')!.trigger('click')
     expect(document.querySelector('.van-popup .filter')).not.toBeNull()
     expect(popupButtons()).toEqual(['重置', '搜索'])
-    const event = text === '重置' ? 'reset' : 'search'
     ;[...document.querySelectorAll<HTMLElement>('.van-popup .van-button')]
       .find((b) => b.textContent?.trim() === text)!
       .click()
-    await nextTick()
+    await flushPromises()
     expect(w.emitted(event)).toHaveLength(1)
+    expect(shownAtEvent).toBe(false)
+    expect(w.emitted(event === 'reset' ? 'search' : 'reset')).toBeUndefined()
+  })
+
+  it('closes on a tap outside the popup without an event', async () => {
+    const w = bar()
+    await button(w, '搜索')!.trigger('click')
+    expect(w.findComponent({ name: 'van-popup' }).props('show')).toBe(true)
+    document.querySelector<HTMLElement>('.van-overlay')!.click()
+    await nextTick()
     expect(w.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+    expect(w.emitted('search')).toBeUndefined()
+    expect(w.emitted('reset')).toBeUndefined()
   })
 
   it('has no search button and no popup with isShow false', () => {
@@ -112,7 +131,7 @@ describe('TopButtons', () => {
 })
 
 describe('mSwipeListItem', () => {
-  function rows(optionsType: number | string | undefined, data: string[]) {
+  function rows(optionsType: number | string | undefined, data: string[], tops: number[] = []) {
     const list = reactive(data)
     const events: unknown[][] = []
     const w = track(
@@ -126,6 +145,7 @@ describe('mSwipeListItem', () => {
                   {
                     key: name,
                     index,
+                    ...(tops[index] === undefined ? {} : { 'data-top': tops[index] }),
                     data: list,
                     ...(optionsType === undefined ? {} : { optionsType }),
                     onOnEdit: (e: unknown) => events.push(['edit', e]),
@@ -185,6 +205,31 @@ describe('mSwipeListItem', () => {
       '甲',
       '丙',
     ])
+  })
+
+  it('keeps the buttons of a row far below, placed by its own top, and unmarks it near', async () => {
+    // layout stand-in: a row's top in the list's content is its data-top
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      const at = (this as HTMLElement).dataset.top
+      const top = at === undefined ? 0 : Number(at) - this.closest('.m-swipe-list')!.scrollTop
+      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect
+    })
+    const screen = window.innerHeight
+    // the rows before the far one measure no height here: only its own top places it
+    const { w, events } = rows(undefined, ['甲', '乙'], [0, 3 * screen])
+    await new Promise((done) => setTimeout(done, 80))
+    const marked = () => w.findAll('.m-swipe-item').map((r) => r.classes('m-swipe-item--far'))
+    expect(marked()).toEqual([false, true])
+    await tap(w, 1, '编辑')
+    expect(events).toEqual([['edit', '乙']])
+
+    const area = w.find('.m-swipe-list')
+    area.element.scrollTop = screen
+    await area.trigger('scroll')
+    await nextTick()
+    expect(marked()).toEqual([false, false])
   })
 
   it('does not slide open when disabled', () => {

@@ -69,12 +69,19 @@ describe('a page registry', () => {
     expect(await dictRequests()).toEqual([])
   })
 
-  it('asks twice for a code declared twice and keeps the later reply once', async () => {
-    await server.fault({ path: DICT_PATH + 'A001002', delay: 150, times: 1 })
+  it('asks twice for a code declared twice and keeps the reply that comes last, once', async () => {
+    // the first request answers late and differently from the seeded one
+    const late = { code: 200, data: [{ dictLabel: '未说明的性别', dictValue: '9' }] }
+    await server.fault({
+      path: DICT_PATH + 'A001002',
+      delay: 150,
+      times: 1,
+      raw: JSON.stringify(late),
+    })
     const dict = new Dict()
     await dict.init(['A001002', 'A001002'])
     expect(await dictRequests()).toEqual([DICT_PATH + 'A001002', DICT_PATH + 'A001002'])
-    expect(dict.type.A001002.map((e) => e.label)).toEqual(['男', '女'])
+    expect(dict.type.A001002.map((e) => [e.label, e.value])).toEqual([['未说明的性别', '9']])
   })
 
   it('throws at once without a list of types', () => {
@@ -175,6 +182,12 @@ describe('converting replies', () => {
       convert: () => [{ label: 'a', value: 1 }] as unknown as DictData[],
       error: 'the type of elements in dicts must be DictData',
     },
+    {
+      name: 'comes from rows that are no records',
+      convert: (m: DictMeta) =>
+        defaultConverter([null, '男', { dictLabel: '是', dictValue: '1' }], m),
+      error: 'the type of elements in dicts must be DictData',
+    },
   ])('empties the list when the converter result $name', async ({ convert, error }) => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const answers = [[{ dictLabel: '是', dictValue: '1' }], []]
@@ -185,7 +198,7 @@ describe('converting replies', () => {
         type: 'q',
         request: () => Promise.resolve(answers[0]),
         responseConverter: (data: unknown, m: DictMeta) =>
-          bad ? convert() : defaultConverter(data, m),
+          bad ? convert(m) : defaultConverter(data, m),
       },
     ])
     expect(dict.type.q).toHaveLength(1)
@@ -193,6 +206,10 @@ describe('converting replies', () => {
     await dict.reloadDict('q')
     expect(dict.type.q).toEqual([])
     expect(spy).toHaveBeenCalledWith(error)
+  })
+
+  it('makes an empty entry of a row that is no record', () => {
+    expect(toDictData(null as never, installed())).toMatchObject({ label: '', value: undefined })
   })
 
   it('searches the installed fields first', () => {

@@ -33,6 +33,16 @@ describe('mobile numbers and numeric text', () => {
     ['', false],
     ['abc', false],
     ['12a', false],
+    ['.5', true],
+    ['+7.', true],
+    ['2.5E-3', true],
+    ['0x1A', false],
+    ['0b11', false],
+    ['0o7', false],
+    ['Infinity', false],
+    ['-Infinity', false],
+    ['1e', false],
+    ['.', false],
   ])('numeric %s → %s', (value, expected) => {
     expect(isNumeric(value)).toBe(expected)
   })
