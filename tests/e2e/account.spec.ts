@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { pageOf, resetServer } from './support'
+import { pageOf, resetServer, signInAs } from './support'
 
 const PASSWORD = 'Velmora#2026'
 const SMS_CODE = '246810'
@@ -206,3 +206,25 @@ for (const r of registrations) {
     await expect(pageOf(page, 'pages/tabBar/ucenter').getByText('所属部门:' + r.role)).toBeVisible()
   })
 }
+
+test('the other-way page types the identity-card number on the number keyboard with "X"', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, 'citizen')
+  await page.goto('/#/pages/ucenter/account/other')
+  const form = pageOf(page, 'pages/ucenter/account/other')
+  const idCard = form.getByPlaceholder('请输入身份证号')
+  await idCard.tap()
+  const keyboard = page.locator('.van-number-keyboard')
+  await expect(keyboard).toBeVisible()
+  for (const key of '11010519491231002X') {
+    await keyboard.locator('.van-key', { hasText: new RegExp(`^${key}$`) }).tap()
+  }
+  await expect(idCard).toHaveValue('11010519491231002X')
+  await keyboard.getByRole('button', { name: '完成' }).tap()
+  await expect(keyboard).toBeHidden()
+  await form.getByRole('button', { name: '确定' }).tap()
+  await expect(form.getByText('请填写社保账号')).toBeVisible()
+  await expect(form.getByText('身份证号码不正确')).toHaveCount(0)
+})

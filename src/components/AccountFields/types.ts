@@ -9,8 +9,11 @@ export interface AccountField {
   placeholder: string
   /** Drawn like a password. */
   masked?: boolean
-  /** The keyboard to ask for ("digit" for numbers, "text" otherwise). */
-  keyboard?: 'text' | 'digit' | 'tel'
+  /**
+   * The keyboard to ask for ("digit" for numbers, "text" otherwise); "idCard" makes the field
+   * read-only and opens the number keyboard with the extra key "X".
+   */
+  keyboard?: 'text' | 'digit' | 'tel' | 'idCard'
   rules: FieldRule[]
   /** Draws the code button (the `button` slot) at the field's end. */
   withButton?: boolean

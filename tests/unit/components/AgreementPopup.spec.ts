@@ -38,6 +38,17 @@ describe('when it is created', () => {
     expect(tabBarState.hidden).toBe(hidden)
   })
 
+  it('counts a failing read as a missing key, even with true stored', async () => {
+    window.localStorage.setItem('has_read_privacy', 'true')
+    const read = vi.spyOn(window.localStorage, 'getItem').mockImplementation(() => {
+      throw new Error('storage unavailable')
+    })
+    const wrapper = await mountPopup()
+    read.mockRestore()
+    expect(wrapper.find('.agreement-popup').exists()).toBe(true)
+    expect(tabBarState.hidden).toBe(true)
+  })
+
   it('reads the key it is given', async () => {
     window.localStorage.setItem('has_read_privacy', 'true')
     const wrapper = await mountPopup({ policyStorageKey: 'other_key' })

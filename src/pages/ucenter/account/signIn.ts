@@ -25,6 +25,11 @@ export function replyMsg(reply: ApiReply | undefined): string {
   return reply?.msg === undefined || reply.msg === null ? '' : String(reply.msg)
 }
 
+/** A reply without a body: the HTTP layer hands an empty record for an empty or non-JSON one. */
+export function noReplyBody(reply: ApiReply | undefined): boolean {
+  return !reply || typeof reply !== 'object' || Object.keys(reply).length === 0
+}
+
 /** Starts the two loads that fill the store after a sign-in; failures are the HTTP layer's. */
 export function loadSession(): Promise<unknown> {
   const session = useSessionStore()

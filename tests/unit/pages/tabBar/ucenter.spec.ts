@@ -1,10 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { request } from '@/config/request'
+import { back, switchTab } from '@/platform/nav'
+import { modal } from '@/platform/ui'
 import { useTestServer } from '../../support/server'
 import { useClient } from '../../support/client'
 import { settle, useSeen } from '../../support/observe'
 import { until, useShell } from '../../support/shell'
 import { tap } from '../../support/fields'
+
+// the real dialog, replaceable by a failing one
+vi.mock('@/platform/ui', async (original) => {
+  const ui = await original<typeof import('@/platform/ui')>()
+  return { ...ui, modal: vi.fn(ui.modal) }
+})
 
 const server = useTestServer(5325)
 const client = useClient(server.origin)
@@ -57,6 +65,8 @@ describe.each([
     button: '退出登陆',
     content: '退出登录？',
     path: '/prod-api/oauth/logout',
+    // a tab page stays alive when another tab is chosen
+    away: () => switchTab('/pages/tabBar/home'),
   },
   {
     name: 'account cancellation',
@@ -64,9 +74,50 @@ describe.each([
     button: '注销账户',
     content: '确定注销账户？',
     path: '/prod-api/oauth/logout/user',
+    away: () => back(1),
   },
-])('$name', ({ url, button, content, path }) => {
+])('$name', ({ url, button, content, path, away }) => {
   const sent = async () => (await server.requests()).filter((r) => r.path === path)
+  const below = url.includes('tabBar') ? undefined : '/pages/tabBar/ucenter'
+
+  async function confirmOnce(page: HTMLElement) {
+    await tap(page, button)
+    await until(() => modalDialog())
+    modalDialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await settle()
+  }
+
+  it.each([
+    ['an unanswered reply', true, () => server.fault({ path, code: 403 })],
+    ['a dialog that fails', false, () => vi.mocked(modal).mockRejectedValueOnce(new Error('x'))],
+  ])('after %s a later tap works again', async (_name, confirmed, spoil) => {
+    await signIn()
+    await spoil()
+    const page = await shell.show(url, below)
+    if (confirmed) {
+      await confirmOnce(page)
+      await until(() => seen.toasts.includes('当前操作没有权限'))
+    } else {
+      await tap(page, button)
+      await settle(100)
+      expect(modalDialog()).toBeUndefined()
+    }
+    await confirmOnce(page)
+    await until(async () => (await sent()).length === (confirmed ? 2 : 1))
+    await until(() => client.session.authToken === '')
+    await until(() => shell.top() === 'pages/ucenter/account/login', 1500)
+  })
+
+  it('still opens sign-in when the user moves away within 1000 ms', async () => {
+    await signIn()
+    const page = await shell.show(url, below)
+    await confirmOnce(page)
+    await until(() => client.session.authToken === '')
+    await away()
+    await settle(100)
+    expect(shell.top()).not.toBe('pages/ucenter/account/login')
+    await until(() => shell.top() === 'pages/ucenter/account/login', 1500)
+  })
 
   it('sends nothing when the dialog is cancelled', async () => {
     await signIn()

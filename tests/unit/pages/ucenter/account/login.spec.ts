@@ -97,26 +97,53 @@ describe('sign-in, first step', () => {
     expect(captchaDialog()!.querySelector('img')).toBeNull()
   })
 
-  it('after a refusal shows a new picture 800 ms later and keeps the typed text', async () => {
+  it.each([
+    ['a refusal', 'wrong', undefined],
+    ['an empty reply body', 'Velmora#2026', { path: LOGIN_PATH, raw: '' }],
+  ])(
+    'after %s shows a new picture 800 ms later and keeps the typed text',
+    async (_n, password, fault) => {
+      const page = await openLogin()
+      await type(page, '请输入账号', 'citizen')
+      await type(page, '请输入密码', password)
+      await tap(page, '登录')
+      const dialog = captchaDialog()!
+      await until(() => dialog.querySelector('img'))
+      const first = dialog.querySelector('img')!.getAttribute('src')
+      await type(dialog, '请输入图片验证码', await captchaText(server.origin))
+      if (fault) await server.fault(fault)
+      await tap(dialog, '确定')
+      await until(async () => (await loginBodies()).length === 1)
+      if (!fault) await until(() => seen.toasts.includes('用户不存在/密码错误'))
+      const captchas = async () => (await server.requests()).filter((r) => r.path === CAPTCHA_PATH)
+      const before = (await captchas()).length
+      // not at once: the new picture waits 800 ms
+      await settle(300)
+      expect((await captchas()).length).toBe(before)
+      await until(async () => (await captchas()).length === before + 1, 1500)
+      await until(() => dialog.querySelector('img')!.getAttribute('src') !== first)
+      expect(dialog.querySelector('input')!.value).not.toBe('')
+      expect(shell.top()).toBe('pages/ucenter/account/login')
+    },
+  )
+
+  it('with the captcha off, a failed send still fetches one; a captcha back on sets the uuid, the dialog stays closed', async () => {
+    await server.control('/captcha', { captchaOnOff: false })
+    await server.fault({ path: LOGIN_PATH, raw: '' })
     const page = await openLogin()
-    await type(page, '请输入账号', 'citizen')
-    await type(page, '请输入密码', 'wrong')
-    await tap(page, '登录')
-    const dialog = captchaDialog()!
-    await until(() => dialog.querySelector('img'))
-    const first = dialog.querySelector('img')!.getAttribute('src')
-    await type(dialog, '请输入图片验证码', await captchaText(server.origin))
-    await tap(dialog, '确定')
-    await until(() => seen.toasts.includes('用户不存在/密码错误'))
+    await fillAndPress(page)
+    await until(async () => (await loginBodies()).length === 1)
+    await server.control('/captcha', { captchaOnOff: true })
     const captchas = async () => (await server.requests()).filter((r) => r.path === CAPTCHA_PATH)
-    const before = (await captchas()).length
-    // not at once: the new picture waits 800 ms
-    await settle(300)
-    expect((await captchas()).length).toBe(before)
-    await until(async () => (await captchas()).length === before + 1, 1500)
-    await until(() => dialog.querySelector('img')!.getAttribute('src') !== first)
-    expect(dialog.querySelector('input')!.value).not.toBe('')
-    expect(shell.top()).toBe('pages/ucenter/account/login')
+    await until(async () => (await captchas()).length === 2, 1500)
+    await settle(50)
+    expect(captchaDialog()).toBeUndefined()
+    await tap(page, '登录')
+    await until(async () => (await loginBodies()).length === 2)
+    const [, second] = (await loginBodies()) as Array<Record<string, unknown>>
+    expect(typeof second.uuid).toBe('string')
+    expect(second.code).toBe('')
+    expect(captchaDialog()).toBeUndefined()
   })
 
   it('cancel clears the typed text and closes the dialog; the back key stays on the page', async () => {
@@ -131,6 +158,19 @@ describe('sign-in, first step', () => {
     backKey()
     await settle()
     expect(shell.top()).toBe('pages/ucenter/account/login')
+  })
+})
+
+describe('the consent popup', () => {
+  it('agreeing on the staff sign-in page counts for the sign-in page too', async () => {
+    const popup = () => document.querySelector('.agreement-popup')
+    const admin = await shell.show('/pages/ucenter/account/loginAdmin')
+    await until(() => popup())
+    await tap(admin, '同意')
+    expect(popup()).toBeNull()
+    await shell.show(LOGIN)
+    await settle(50)
+    expect(popup()).toBeNull()
   })
 })
 

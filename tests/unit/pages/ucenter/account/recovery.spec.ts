@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { useTestServer } from '../../../support/server'
 import { useClient } from '../../../support/client'
 import { settle, useSeen } from '../../../support/observe'
-import { until, useShell } from '../../../support/shell'
+import { captchaText, until, useShell } from '../../../support/shell'
 import { blur, captchaDialog, fieldErrors, tap, type } from '../../../support/fields'
 
 const server = useTestServer(5324)
@@ -45,6 +46,29 @@ describe('forgotten password', () => {
     expect(shell.top()).toBe('pages/ucenter/account/forget')
   })
 
+  it.each([
+    ['before the code is typed', undefined],
+    ['once the code is typed', '1234'],
+  ])('asks for the SMS code %s with its own field names', async (_name, smsCode) => {
+    const page = await openPage('forget')
+    await type(page, '请输入手机号', '13912345678')
+    if (smsCode) await type(page, '请输入验证码', smsCode)
+    page.querySelector<HTMLElement>('.van-field__button button')!.click()
+    const dialog = await until(() => captchaDialog()?.querySelector('img')).then(captchaDialog)
+    const text = await captchaText(server.origin)
+    await type(dialog!, '请输入图片验证码', text)
+    await tap(dialog!, '确定')
+    await until(() => seen.toasts.includes('验证码已发送'))
+    expect(await smsBodies()).toEqual([
+      {
+        phoneNumber: '13912345678',
+        vCode: text,
+        uuid: expect.any(String),
+        ...(smsCode && { smsCode }),
+      },
+    ])
+  })
+
   it('its link opens the other way', async () => {
     const page = await openPage('forget')
     await tap(page, '其他验证方式')
@@ -73,6 +97,59 @@ describe('checks that send nothing', () => {
     expect(seen.toasts.at(-1)).toBe(toast)
     expect(shell.top()).toBe('pages/ucenter/account/' + name)
     expect((await server.requests()).length).toBe(before)
+  })
+})
+
+describe('the identity-card keyboard on the other-way page', () => {
+  const keyboard = () => document.querySelector<HTMLElement>('.van-number-keyboard')!
+  /** A finger on an element: Vant's keys read the touch point. */
+  function touch(el: Element, kind: 'touchstart' | 'touchend') {
+    const event = new Event(kind, { bubbles: true })
+    Object.assign(event, { touches: [{ clientX: 1, clientY: 1 }] })
+    el.dispatchEvent(event)
+  }
+  const openKeyboard = async (page: HTMLElement) => {
+    touch(
+      page.querySelector('input[placeholder="请输入身份证号"]')!.closest('.van-field')!,
+      'touchstart',
+    )
+    await settle(50)
+  }
+  async function press(key: string) {
+    if (key === '完成')
+      keyboard().querySelector<HTMLElement>('.van-number-keyboard__close')!.click()
+    else {
+      const keys = [...keyboard().querySelectorAll<HTMLElement>('.van-key')]
+      const el = keys.find((k) => k.textContent === key)!
+      touch(el, 'touchstart')
+      touch(el, 'touchend')
+    }
+    await flushPromises()
+  }
+
+  it('opens from the read-only field, types digits and "X", and checks on change and on close', async () => {
+    const page = await openPage('other')
+    const input = page.querySelector<HTMLInputElement>('input[placeholder="请输入身份证号"]')!
+    expect(input.readOnly).toBe(true)
+    await openKeyboard(page)
+    expect(keyboard().style.display).not.toBe('none')
+    expect(keyboard().textContent).toContain('X')
+    await press('1')
+    expect(fieldErrors(page)).toEqual(['身份证号码不正确'])
+    await press('完成')
+    await settle(50)
+    expect(keyboard().style.display).toBe('none')
+    await openKeyboard(page)
+    for (const key of '1010519491231002X') await press(key)
+    expect(input.value).toBe('11010519491231002X')
+    expect(fieldErrors(page)).toEqual([])
+  })
+
+  it('closing it untouched shows the required message', async () => {
+    const page = await openPage('other')
+    await openKeyboard(page)
+    await press('完成')
+    expect(fieldErrors(page)).toEqual(['请填写身份证号'])
   })
 })
 

@@ -171,6 +171,26 @@ describe('registering', () => {
     expect(shell.top()).toBe('pages/ucenter/account/register')
   })
 
+  it.each([
+    ['a message only', { msg: '已受理' }, ['已受理']],
+    ['code 0', { code: 0, msg: '已受理' }, ['已受理']],
+    ['an empty body', { raw: '' }, []],
+  ])('a reply with %s goes back 500 ms later all the same', async (_name, reply, toasts) => {
+    await server.fault({ path: '/prod-api/oauth/app/personal/register', ...reply })
+    const page = await openRegister()
+    await type(page, '请输入身份证号', '11010519491231002X')
+    await type(page, '请输入手机号', '13912345678')
+    await type(page, '请输入密码', 'Secret#1', 0)
+    await type(page, '请输入密码', 'Secret#1', 1)
+    await type(page, '请输入验证码', '246810')
+    await tap(page, '注册')
+    await until(async () => (await bodies('/prod-api/oauth/app/personal/register')).length === 1)
+    await settle(250)
+    expect(seen.toasts).toEqual(toasts)
+    expect(shell.top()).toBe('pages/ucenter/account/register')
+    await until(() => shell.top() === 'pages/ucenter/account/login', 1000)
+  })
+
   it('shows the reply and goes back 500 ms later; the new account exists', async () => {
     const page = await openRegister()
     await type(page, '请输入身份证号', '11010519491231002X')

@@ -114,14 +114,18 @@ describe('the SMS step', () => {
     expect(log).not.toContain('/prod-api/app/open/downLoadUrl')
   })
 
-  it('a refused code shows "登陆失败" and goes back to sign-in 2000 ms later', async () => {
-    const first = await firstStep()
-    const page = await openVerify(first)
+  it.each([
+    ['a refused code', undefined, ['短信验证码错误', '登陆失败']],
+    ['an empty reply body', { path: SMS_PATH, raw: '' }, ['登陆失败']],
+  ])('%s shows "登陆失败" and goes back to sign-in 2000 ms later', async (_name, fault, toasts) => {
+    const page = await openVerify(await firstStep())
+    if (fault) await server.fault(fault)
     await enterCode(page, '000000')
     await until(() => seen.toasts.includes('登陆失败'))
-    expect(seen.toasts).toContain('短信验证码错误')
+    expect(seen.toasts.filter((t) => t !== '验证码已发送')).toEqual(toasts)
     await settle(1500)
     expect(shell.top()).toBe(VERIFY)
     await until(() => shell.top() === 'pages/ucenter/account/login', 1000)
+    expect(client.session.isLogin).toBe(false)
   })
 })
