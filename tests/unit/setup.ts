@@ -1,6 +1,12 @@
 // Every spec in a browser-like environment starts with empty storage.
-import { beforeEach } from 'vitest'
+import { afterAll, beforeEach } from 'vitest'
 
 beforeEach(() => {
   if (typeof window !== 'undefined') window.localStorage.clear()
+})
+
+// Vant measures its bars once more 100 ms after they mount; let that run before the test
+// window goes away, or it fails outside any test.
+afterAll(async () => {
+  if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 150))
 })
