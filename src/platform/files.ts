@@ -8,19 +8,10 @@ const PREFIX = '_doc/'
 const store = new Map<string, Blob & { name?: string }>()
 let sequence = 0
 
-function sanitizeName(name: string): string {
-  // a name from outside must not carry folders into the handle
-  const base = name.split(/[\\/]/).pop() ?? ''
-  const cleaned = base
-    .replace(/\.\.+/g, '.')
-    .replace(/\p{Cc}/gu, '')
-    .trim()
-  return cleaned || 'file'
-}
-
 /** Keeps a blob under a new path handle. */
 export function keepFile(blob: Blob, name: string): string {
-  const path = `${PREFIX}${++sequence}/${sanitizeName(name)}`
+  // a name from outside must not carry folders into the handle: keep its last part only
+  const path = `${PREFIX}${++sequence}/${safeFileName(name.split(/[\\/]/).pop(), 'file')}`
   store.set(path, blob)
   return path
 }

@@ -1,24 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { buildApp } from '../../../devserver/app.ts'
 import { DEMO_SMS_CODE } from '../../../devserver/fixtures/account.ts'
 import { DEMO_PASSWORD } from '../../../devserver/fixtures/users.ts'
+import { useDevApp } from './helpers.ts'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildApp({ control: true })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' })
-})
+const dev = useDevApp()
 
 type Reply = { code: number; msg?: string; data?: Record<string, unknown> & unknown }
 
 async function call(url: string, payload?: object, token?: string): Promise<Reply> {
-  const reply = await app.inject({
+  const reply = await dev.app.inject({
     method: payload ? 'POST' : 'GET',
     url: '/prod-api/oauth' + url,
     payload,
@@ -30,7 +22,7 @@ async function call(url: string, payload?: object, token?: string): Promise<Repl
 /** A fresh captcha and its text (read through the control surface). */
 async function captcha(): Promise<{ uuid: string; code: string }> {
   const data = (await call('/captchaImage?source=1')).data as { uuid: string }
-  const reply = await app.inject({ method: 'GET', url: '/__control/captcha?uuid=' + data.uuid })
+  const reply = await dev.app.inject({ method: 'GET', url: '/__control/captcha?uuid=' + data.uuid })
   return { uuid: data.uuid, code: (reply.json() as { data: { text: string } }).data.text }
 }
 
@@ -49,7 +41,7 @@ describe('image captcha', () => {
     const on = (await call('/captchaImage')).data as { captchaOnOff: boolean; img: string }
     expect(on.captchaOnOff).toBe(true)
     expect(Buffer.from(on.img, 'base64').subarray(0, 6).toString('ascii')).toBe('GIF89a')
-    await app.inject({
+    await dev.app.inject({
       method: 'POST',
       url: '/__control/captcha',
       payload: { captchaOnOff: false },
@@ -76,7 +68,7 @@ describe('sign-in', () => {
     expect(expires - Date.now() / 1000).toBeGreaterThan(290)
     const token = await call('/login/sms', { uuid: first.data!.uuid, smsCode: DEMO_SMS_CODE })
     expect(token).toMatchObject({ code: 200, msg: '登录成功' })
-    const profile = await app.inject({
+    const profile = await dev.app.inject({
       method: 'GET',
       url: '/prod-api/app/system/user/profile',
       headers: { authorization: token.data!.tokenValue as string },
@@ -156,7 +148,7 @@ describe('registration and cancellation', () => {
       await call('/app/company/register', { ...company, companyName: '示例贸易有限公司' }),
     ).toMatchObject({ code: 200 })
     const token = await signIn('13987654321', 'Secret#1')
-    const profile = await app.inject({
+    const profile = await dev.app.inject({
       method: 'GET',
       url: '/prod-api/app/system/user/profile',
       headers: { authorization: token },

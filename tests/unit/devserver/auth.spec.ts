@@ -1,19 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../../../devserver/app.ts'
-import { signIn } from './helpers.ts'
+import { describe, expect, it } from 'vitest'
+import { signIn, useDevApp } from './helpers.ts'
 
 const DENIED = { code: 401, msg: '认证失败，无法访问系统资源' }
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildApp({ control: true })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' })
-})
+const dev = useDevApp()
 
 describe('token check', () => {
   const open = [
@@ -27,7 +18,7 @@ describe('token check', () => {
   ] as const
 
   it.each(open)('lets %s %s through without a token', async (method, url) => {
-    const reply = await app.inject({ method, url })
+    const reply = await dev.app.inject({ method, url })
     // whatever the handler makes of an empty request, the token check did not refuse it
     expect(reply.body).not.toBe(JSON.stringify(DENIED))
   })
@@ -50,28 +41,32 @@ describe('token check', () => {
 
   describe.each(protectedRoutes)('%s %s', (method, url) => {
     it.each(badTokens)('answers HTTP 200 with code 401 for %s', async (_name, headers) => {
-      const reply = await app.inject({ method, url, headers })
+      const reply = await dev.app.inject({ method, url, headers })
       expect(reply.statusCode).toBe(200)
       expect(reply.json()).toEqual(DENIED)
     })
 
     it('refuses a live token sent with a "Bearer" prefix', async () => {
-      const token = await signIn(app)
-      const reply = await app.inject({ method, url, headers: { authorization: `Bearer ${token}` } })
+      const token = await signIn(dev.app)
+      const reply = await dev.app.inject({
+        method,
+        url,
+        headers: { authorization: `Bearer ${token}` },
+      })
       expect(reply.json()).toEqual(DENIED)
     })
 
     it('passes a live raw token on to routing', async () => {
-      const token = await signIn(app)
-      const reply = await app.inject({ method, url, headers: { authorization: token } })
+      const token = await signIn(dev.app)
+      const reply = await dev.app.inject({ method, url, headers: { authorization: token } })
       expect(reply.body).not.toContain('认证失败')
     })
   })
 
   it('forgets every session on reset', async () => {
-    const token = await signIn(app)
-    await app.inject({ method: 'POST', url: '/__control/reset' })
-    const reply = await app.inject({
+    const token = await signIn(dev.app)
+    await dev.app.inject({ method: 'POST', url: '/__control/reset' })
+    const reply = await dev.app.inject({
       url: '/prod-api/app/system/user/profile',
       headers: { authorization: token },
     })
@@ -86,8 +81,8 @@ describe('core routes', () => {
     ['staff01', 201, '业务经办', '人才服务科'],
     ['staff02', 202, '业务审核', '社会保障科'],
   ])('gives %s its own profile', async (userName, userId, roleGroup, deptName) => {
-    const token = await signIn(app, userName)
-    const reply = await app.inject({
+    const token = await signIn(dev.app, userName)
+    const reply = await dev.app.inject({
       url: '/prod-api/app/system/user/profile',
       headers: { authorization: token },
     })
@@ -100,8 +95,8 @@ describe('core routes', () => {
   })
 
   it('names the download base on the host the client reached', async () => {
-    const token = await signIn(app)
-    const reply = await app.inject({
+    const token = await signIn(dev.app)
+    const reply = await dev.app.inject({
       url: '/prod-api/app/open/downLoadUrl',
       headers: { authorization: token, host: '127.0.0.1:6001' },
     })
@@ -113,15 +108,15 @@ describe('core routes', () => {
   })
 
   it('ends only the caller’s session on logout', async () => {
-    const mine = await signIn(app, 'staff01')
-    const other = await signIn(app, 'staff01')
-    const logout = await app.inject({
+    const mine = await signIn(dev.app, 'staff01')
+    const other = await signIn(dev.app, 'staff01')
+    const logout = await dev.app.inject({
       url: '/prod-api/oauth/logout',
       headers: { authorization: mine },
     })
     expect(logout.json()).toMatchObject({ code: 200, msg: '操作成功' })
     const profile = (authorization: string) =>
-      app.inject({ url: '/prod-api/app/system/user/profile', headers: { authorization } })
+      dev.app.inject({ url: '/prod-api/app/system/user/profile', headers: { authorization } })
     expect((await profile(mine)).json()).toEqual(DENIED)
     expect((await profile(other)).json()).toMatchObject({ code: 200 })
   })

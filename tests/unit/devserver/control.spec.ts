@@ -1,23 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { buildApp } from '../../../devserver/app.ts'
-import { listening, signIn } from './helpers.ts'
+import { listening, signIn, useDevApp } from './helpers.ts'
 
 const PROFILE = '/prod-api/app/system/user/profile'
 const DENIED = { code: 401, msg: '认证失败，无法访问系统资源' }
 
-let app: FastifyInstance
-beforeAll(async () => {
-  app = await buildApp({ control: true })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' })
-})
+const dev = useDevApp()
 
 const fault = (spec: Record<string, unknown>) =>
-  app.inject({ method: 'POST', url: '/__control/fault', payload: spec })
+  dev.app.inject({ method: 'POST', url: '/__control/fault', payload: spec })
 
 describe('faults', () => {
   it.each([
@@ -50,11 +42,14 @@ describe('faults', () => {
     },
   ])('answers the next request with $name', async ({ spec, status, body }) => {
     await fault({ path: PROFILE, ...spec })
-    const token = await signIn(app)
-    const faulted = await app.inject({ url: `${PROFILE}?t=1`, headers: { authorization: token } })
+    const token = await signIn(dev.app)
+    const faulted = await dev.app.inject({
+      url: `${PROFILE}?t=1`,
+      headers: { authorization: token },
+    })
     expect(faulted.statusCode).toBe(status)
     expect(faulted.json()).toEqual(body)
-    const next = await app.inject({ url: PROFILE, headers: { authorization: token } })
+    const next = await dev.app.inject({ url: PROFILE, headers: { authorization: token } })
     expect(next.json()).toMatchObject({ code: 200, data: { userName: 'citizen' } })
   })
 
@@ -64,14 +59,14 @@ describe('faults', () => {
     ['a protected path, before the token check', PROFILE],
   ])('applies to %s', async (_name, path) => {
     await fault({ path, code: 200, msg: 'faked' })
-    const reply = await app.inject({ url: path })
+    const reply = await dev.app.inject({ url: path })
     expect(reply.json()).toEqual({ code: 200, msg: 'faked' })
   })
 
   it('matches the method when one is given, and lasts `times` requests', async () => {
     await fault({ method: 'post', path: PROFILE, code: 500, times: 2 })
-    const get = () => app.inject({ method: 'GET', url: PROFILE })
-    const post = () => app.inject({ method: 'POST', url: PROFILE })
+    const get = () => dev.app.inject({ method: 'GET', url: PROFILE })
+    const post = () => dev.app.inject({ method: 'POST', url: PROFILE })
     expect((await get()).json()).toEqual(DENIED)
     expect((await post()).json()).toEqual({ code: 500 })
     expect((await post()).json()).toEqual({ code: 500 })
@@ -81,13 +76,13 @@ describe('faults', () => {
   it('queues faults on one path in the order they were set', async () => {
     await fault({ path: PROFILE, code: 501 })
     await fault({ path: PROFILE, code: 502 })
-    expect((await app.inject({ url: PROFILE })).json()).toEqual({ code: 501 })
-    expect((await app.inject({ url: PROFILE })).json()).toEqual({ code: 502 })
+    expect((await dev.app.inject({ url: PROFILE })).json()).toEqual({ code: 501 })
+    expect((await dev.app.inject({ url: PROFILE })).json()).toEqual({ code: 502 })
   })
 
   it('matches an encoded request path against its decoded form', async () => {
     await fault({ path: '/prod-api/api/files/年报 1.pdf', code: 404 })
-    const reply = await app.inject({
+    const reply = await dev.app.inject({
       url: `/prod-api/api/files/${encodeURIComponent('年报 1.pdf')}`,
     })
     expect(reply.json()).toEqual({ code: 404 })
@@ -98,9 +93,9 @@ describe('faults', () => {
     ['a delay with a code answers the code', { delay: 150, code: 503 }, { code: 503 }],
   ])('%s, late', async (_name, spec, body) => {
     await fault({ path: PROFILE, ...spec })
-    const token = await signIn(app)
+    const token = await signIn(dev.app)
     const started = performance.now()
-    const reply = await app.inject({ url: PROFILE, headers: { authorization: token } })
+    const reply = await dev.app.inject({ url: PROFILE, headers: { authorization: token } })
     expect(performance.now() - started).toBeGreaterThanOrEqual(140)
     expect(reply.json()).toMatchObject(body)
   })
@@ -130,31 +125,31 @@ describe('faults', () => {
     ['a code that is neither number nor text', { path: PROFILE, code: { x: 1 } }],
   ])('refuses a fault with %s', async (_name, spec) => {
     expect((await fault(spec)).statusCode).toBe(400)
-    expect((await app.inject({ url: PROFILE })).json()).toEqual(DENIED)
+    expect((await dev.app.inject({ url: PROFILE })).json()).toEqual(DENIED)
   })
 
   it('are cleared by reset', async () => {
     await fault({ path: PROFILE, code: 500, times: 5 })
-    await app.inject({ method: 'POST', url: '/__control/reset' })
-    expect((await app.inject({ url: PROFILE })).json()).toEqual(DENIED)
+    await dev.app.inject({ method: 'POST', url: '/__control/reset' })
+    expect((await dev.app.inject({ url: PROFILE })).json()).toEqual(DENIED)
   })
 })
 
 describe('request log', () => {
-  const log = async () => (await app.inject({ url: '/__control/requests' })).json()
+  const log = async () => (await dev.app.inject({ url: '/__control/requests' })).json()
 
   it('keeps every API request in order, with raw token, query and body', async () => {
-    const token = await signIn(app)
-    await app.inject({ url: `${PROFILE}?a=1&b=x%20y&b=z`, headers: { authorization: token } })
-    await app.inject({
+    const token = await signIn(dev.app)
+    await dev.app.inject({ url: `${PROFILE}?a=1&b=x%20y&b=z`, headers: { authorization: token } })
+    await dev.app.inject({
       method: 'POST',
       url: '/prod-api/oauth/login',
       payload: { username: 'citizen', code: '1234' },
     })
-    await app.inject({ method: 'PUT', url: '/prod-api/app/refused', payload: { id: 7 } })
-    await app.inject({ url: '/prod-api/api/unknown', headers: { authorization: token } })
-    await app.inject({ url: '/not-the-api' })
-    await app.inject({ url: '/__push/none' })
+    await dev.app.inject({ method: 'PUT', url: '/prod-api/app/refused', payload: { id: 7 } })
+    await dev.app.inject({ url: '/prod-api/api/unknown', headers: { authorization: token } })
+    await dev.app.inject({ url: '/not-the-api' })
+    await dev.app.inject({ url: '/__push/none' })
 
     expect(await log()).toEqual([
       {
@@ -187,12 +182,12 @@ describe('request log', () => {
   })
 
   it('records a multipart upload as fields and file sizes', async () => {
-    const token = await signIn(app)
+    const token = await signIn(dev.app)
     const form = new FormData()
     form.append('busiType', 'notice')
     form.append('file', new Blob([new Uint8Array(1234)]), '材料.pdf')
     const request = new Request('http://x/', { method: 'POST', body: form })
-    await app.inject({
+    await dev.app.inject({
       method: 'POST',
       url: '/prod-api/api/upload',
       headers: {
@@ -210,15 +205,15 @@ describe('request log', () => {
   })
 
   it('starts empty after reset', async () => {
-    await app.inject({ url: PROFILE })
-    await app.inject({ method: 'POST', url: '/__control/reset' })
+    await dev.app.inject({ url: PROFILE })
+    await dev.app.inject({ method: 'POST', url: '/__control/reset' })
     expect(await log()).toEqual([])
   })
 })
 
 describe('control surface', () => {
   it('signs in a seeded user and refuses an unknown one', async () => {
-    const reply = await app.inject({
+    const reply = await dev.app.inject({
       method: 'POST',
       url: '/__control/signin',
       payload: { userName: 'staff02' },
@@ -226,7 +221,7 @@ describe('control surface', () => {
     const body = reply.json()
     expect(body).toMatchObject({ code: 200, msg: '登录成功' })
     expect(body.data.tokenValue).toMatch(/^[0-9a-f]{32,}$/)
-    const nobody = await app.inject({
+    const nobody = await dev.app.inject({
       method: 'POST',
       url: '/__control/signin',
       payload: { userName: 'nobody' },

@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../../../devserver/app.ts'
-import { signIn } from './helpers.ts'
+import { describe, expect, it } from 'vitest'
+import { useDevApp } from './helpers.ts'
 
 // every code the pages declare
 const CODES =
@@ -14,16 +12,10 @@ const CODES =
   'poinner_Type sealType train_type types_of_guide types_of_unemployment yes_and_no ' +
   'zfFundProperty zfPayWay zfSubject'
 
-let app: FastifyInstance
-let token: string
-beforeAll(async () => {
-  app = await buildApp({ control: true })
-  token = await signIn(app)
-})
-afterAll(() => app.close())
+const dev = useDevApp({ reset: false, signedIn: true })
 
-async function dict(code: string, authorization = token) {
-  const reply = await app.inject({
+async function dict(code: string, authorization = dev.token) {
+  const reply = await dev.app.inject({
     method: 'GET',
     url: '/prod-api/app/system/dict/data/type/' + encodeURIComponent(code),
     headers: { authorization },

@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../../../devserver/app.ts'
-import { signIn } from './helpers.ts'
+import { describe, expect, it } from 'vitest'
+import { useDevApp } from './helpers.ts'
 
-let app: FastifyInstance
-let token: string
-beforeAll(async () => {
-  app = await buildApp({ control: true })
-  token = await signIn(app)
-})
-afterAll(() => app.close())
+const dev = useDevApp({ reset: false, signedIn: true })
 
 /** Uploads bytes under the content type the uploader claims; answers the stored path. */
 async function upload(name: string, type: string, body: string): Promise<string> {
@@ -18,10 +10,13 @@ async function upload(name: string, type: string, body: string): Promise<string>
   const payload =
     `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n` +
     `Content-Type: ${type}\r\n\r\n${body}\r\n--${boundary}--\r\n`
-  const reply = await app.inject({
+  const reply = await dev.app.inject({
     method: 'POST',
     url: '/prod-api/app/common/upload',
-    headers: { authorization: token, 'content-type': `multipart/form-data; boundary=${boundary}` },
+    headers: {
+      authorization: dev.token,
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+    },
     payload,
   })
   return (reply.json() as { url: string }).url
@@ -37,7 +32,7 @@ describe('stored files under the file base', () => {
     ['a.webp', 'image/webp', 'image/webp'],
   ])('show the picture %s inline as %s, not sniffed', async (name, type, served) => {
     const path = await upload(name, type, 'pixels')
-    const reply = await app.inject({ method: 'GET', url: '/prod-api/api' + encodeURI(path) })
+    const reply = await dev.app.inject({ method: 'GET', url: '/prod-api/api' + encodeURI(path) })
     expect(reply.statusCode).toBe(200)
     expect(reply.headers['content-type']).toBe(served)
     expect(reply.headers['x-content-type-options']).toBe('nosniff')
@@ -52,7 +47,7 @@ describe('stored files under the file base', () => {
     ['a.bmp', 'image/bmp', 'BM'],
   ])('hand anything else (%s as %s) over as a sandboxed download', async (name, type, body) => {
     const path = await upload(name, type, body)
-    const reply = await app.inject({ method: 'GET', url: '/prod-api/api' + encodeURI(path) })
+    const reply = await dev.app.inject({ method: 'GET', url: '/prod-api/api' + encodeURI(path) })
     expect(reply.statusCode).toBe(200)
     expect(reply.headers['content-disposition']).toMatch(/^attachment; filename\*=UTF-8''/)
     expect(reply.headers['content-security-policy']).toBe(SANDBOX)
@@ -60,18 +55,18 @@ describe('stored files under the file base', () => {
   })
 
   it('answer 404 for a path that holds nothing', async () => {
-    const reply = await app.inject({ method: 'GET', url: '/prod-api/api/upload/none.png' })
+    const reply = await dev.app.inject({ method: 'GET', url: '/prod-api/api/upload/none.png' })
     expect(reply.statusCode).toBe(404)
   })
 
   it('keep the fetch address of a download sandboxed too', async () => {
     const path = await upload('page.html', 'text/html', '<script>alert(1)</script>')
-    const address = await app.inject({
+    const address = await dev.app.inject({
       method: 'GET',
       url: '/prod-api/ureport/common/download/resource?resource=' + encodeURIComponent(path),
-      headers: { authorization: token },
+      headers: { authorization: dev.token },
     })
-    const fetched = await app.inject({
+    const fetched = await dev.app.inject({
       method: 'GET',
       url: new URL((address.json() as { msg: string }).msg).pathname,
     })

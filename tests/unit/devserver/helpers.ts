@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp, type AppOptions } from '../../../devserver/app.ts'
 
@@ -19,4 +20,26 @@ export async function listening(
   await app.listen({ host: '127.0.0.1', port: 0 })
   const { port } = app.server.address() as AddressInfo
   return { app, origin: `http://127.0.0.1:${port}` }
+}
+
+/**
+ * One stand-in with the control surface for the spec file, closed at its end; its state is reset
+ * before each test unless `reset` is false. With `signedIn`, `token` is a citizen's session.
+ */
+export function useDevApp(options: { reset?: boolean; signedIn?: boolean } = {}): {
+  readonly app: FastifyInstance
+  readonly token: string
+} {
+  const dev = { app: undefined as unknown as FastifyInstance, token: '' }
+  beforeAll(async () => {
+    dev.app = await buildApp({ control: true })
+    if (options.signedIn) dev.token = await signIn(dev.app)
+  })
+  afterAll(() => dev.app.close())
+  if (options.reset !== false) {
+    beforeEach(async () => {
+      await dev.app.inject({ method: 'POST', url: '/__control/reset' })
+    })
+  }
+  return dev
 }

@@ -6,7 +6,9 @@ import { api } from '@/config/api'
 import AppShell from '@/platform/AppShell.vue'
 import { open, relaunch, switchTab, topEntry } from '@/platform/nav'
 import { request } from '@/config/request'
-import type { TestClient } from './client'
+import { useClient, type TestClient } from './client'
+import { useSeen } from './observe'
+import { useTestServer } from './server'
 
 export interface Shell {
   /** Relaunches on an address (over `below`, when given) and waits until the page is drawn. */
@@ -60,4 +62,16 @@ export function useShell(client: TestClient): Shell {
 export async function captchaText(origin: string): Promise<string> {
   const reply = await request('GET', origin + '/__control/captcha')
   return (reply.data as { text: string }).text
+}
+
+/**
+ * The set-up every page spec shares: a stand-in on `port`, the client aimed at it, the shell
+ * with real pages, and what the user saw.
+ */
+export function usePageSpec(port: number) {
+  const server = useTestServer(port)
+  const client = useClient(server.origin)
+  const shell = useShell(client)
+  const seen = useSeen()
+  return { server, client, shell, seen }
 }

@@ -2,10 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { request } from '@/config/request'
 import { back, switchTab } from '@/platform/nav'
 import { modal } from '@/platform/ui'
-import { useTestServer } from '../../support/server'
-import { useClient } from '../../support/client'
-import { settle, useSeen } from '../../support/observe'
-import { until, useShell } from '../../support/shell'
+import { settle } from '../../support/observe'
+import { until, usePageSpec } from '../../support/shell'
 import { tap } from '../../support/fields'
 
 // the real dialog, replaceable by a failing one
@@ -14,10 +12,7 @@ vi.mock('@/platform/ui', async (original) => {
   return { ...ui, modal: vi.fn(ui.modal) }
 })
 
-const server = useTestServer(5325)
-const client = useClient(server.origin)
-const shell = useShell(client)
-const seen = useSeen()
+const { server, client, shell, seen } = usePageSpec(5325)
 
 async function signIn(userName = 'citizen'): Promise<string> {
   await request('POST', server.origin + '/__control/signin', undefined, { userName })

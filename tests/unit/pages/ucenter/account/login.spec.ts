@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { backKey, stack } from '@/platform/nav'
-import { useTestServer } from '../../../support/server'
-import { useClient } from '../../../support/client'
-import { settle, useSeen } from '../../../support/observe'
-import { captchaText, until, useShell } from '../../../support/shell'
+import { settle } from '../../../support/observe'
+import { captchaText, until, usePageSpec } from '../../../support/shell'
 import { captchaDialog, fieldErrors, tap, type } from '../../../support/fields'
 
-const server = useTestServer(5321)
-const client = useClient(server.origin)
-const shell = useShell(client)
-const seen = useSeen()
+const { server, client, shell, seen } = usePageSpec(5321)
 
 const LOGIN = '/pages/ucenter/account/login'
 const LOGIN_PATH = '/prod-api/oauth/login'

@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { useTestServer } from '../../../support/server'
-import { useClient } from '../../../support/client'
-import { settle, useSeen } from '../../../support/observe'
-import { captchaText, until, useShell } from '../../../support/shell'
+import { settle } from '../../../support/observe'
+import { captchaText, until, usePageSpec } from '../../../support/shell'
 import { blur, captchaDialog, fieldErrors, tap, type } from '../../../support/fields'
 
-const server = useTestServer(5324)
-const client = useClient(server.origin)
-const shell = useShell(client)
-const seen = useSeen()
+const { server, shell, seen } = usePageSpec(5324)
 
 const SMS_PATH = '/prod-api/oauth/sms/register/get'
 const smsBodies = async () =>

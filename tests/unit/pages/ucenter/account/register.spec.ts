@@ -1,14 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useTestServer } from '../../../support/server'
-import { useClient } from '../../../support/client'
-import { settle, useSeen } from '../../../support/observe'
-import { captchaText, until, useShell } from '../../../support/shell'
+import { settle } from '../../../support/observe'
+import { captchaText, until, usePageSpec } from '../../../support/shell'
 import { blur, captchaDialog, fieldErrors, tap, type } from '../../../support/fields'
 
-const server = useTestServer(5323)
-const client = useClient(server.origin)
-const shell = useShell(client)
-const seen = useSeen()
+const { server, client, shell, seen } = usePageSpec(5323)
 
 const REGISTER = '/pages/ucenter/account/register'
 const SMS_PATH = '/prod-api/oauth/sms/register/get'

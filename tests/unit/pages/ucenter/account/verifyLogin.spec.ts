@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { globalData } from '@/platform/app'
 import { buildQuery } from '@/platform/query'
-import { useTestServer } from '../../../support/server'
-import { useClient } from '../../../support/client'
-import { settle, useSeen } from '../../../support/observe'
-import { until, useShell } from '../../../support/shell'
+import { settle } from '../../../support/observe'
+import { until, usePageSpec } from '../../../support/shell'
 import { tap } from '../../../support/fields'
 
-const server = useTestServer(5322)
-const client = useClient(server.origin)
-const shell = useShell(client)
-const seen = useSeen()
+const { server, client, shell, seen } = usePageSpec(5322)
 
 const LOGIN = '/pages/ucenter/account/login'
 const VERIFY = 'pages/ucenter/account/verifyLogin'
