@@ -4,13 +4,18 @@ import { replace } from '@/platform/nav'
 import { readFile, fileName } from '@/platform/files'
 import { networkTimeout } from './baseConfig'
 
-/** The JSON body of every server reply. */
+/** Marks a reply type as a paged list: the reply carries `rows` of R and `total`, not `data`. */
+export interface Rows<R> {
+  readonly __rows?: R
+}
+
+/** The JSON body of every server reply; `T` is what `data` holds, or `Rows<R>` for a list. */
 export interface ApiReply<T = unknown> {
   /** 200 (or missing, or 0) is success. */
   code?: number | string
   msg?: string
-  data?: T
-  rows?: unknown[]
+  data?: T extends Rows<unknown> ? unknown : T
+  rows?: T extends Rows<infer R> ? R[] : unknown[]
   total?: number
   [key: string]: unknown
 }

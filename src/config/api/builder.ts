@@ -7,7 +7,7 @@ export type Base = 'app' | 'auth' | 'report'
 export type Shape =
   'query' | 'none' | 'id' | 'json' | 'postQuery' | 'pathEncoded' | 'upload' | 'fixedQuery'
 
-export interface Row<S extends Shape = Shape> {
+export interface Row<S extends Shape = Shape, Req = unknown, Reply = unknown> {
   method: Method
   base: Base
   path: string
@@ -15,34 +15,74 @@ export interface Row<S extends Shape = Shape> {
   options?: RequestOptions
   /** The query of a fixed-query function. */
   fixed?: QueryParams
+  /** Carries the request and reply types; never set. */
+  readonly types?: { req: Req; reply: Reply }
 }
 
-export type Call<S extends Shape> = S extends 'query' | 'postQuery'
-  ? (params?: QueryParams) => Promise<ApiReply>
+/** What a request type allows as the call shape of a typed row. */
+export type ShapeFor<Req> = [Req] extends [void]
+  ? 'none' | 'fixedQuery'
+  : [Req] extends [string | number]
+    ? 'id' | 'pathEncoded'
+    : 'query' | 'postQuery' | 'json'
+
+/** The default request type of an untyped row. */
+type DefaultReq<S extends Shape> = S extends 'query' | 'postQuery'
+  ? QueryParams | undefined
   : S extends 'none' | 'fixedQuery'
-    ? (ignored?: unknown) => Promise<ApiReply>
+    ? void
     : S extends 'id'
-      ? (id: string | number) => Promise<ApiReply>
+      ? string | number
       : S extends 'json'
-        ? (data?: object) => Promise<ApiReply>
+        ? object | undefined
         : S extends 'pathEncoded'
-          ? (storedPath: string) => Promise<ApiReply>
-          : S extends 'upload'
-            ? (formData: Record<string, unknown>, filePath: string) => Promise<UploadReply>
-            : never
+          ? string
+          : Record<string, unknown>
+
+type Args<S extends Shape, Req> = S extends 'none' | 'fixedQuery'
+  ? [ignored?: unknown]
+  : S extends 'id' | 'pathEncoded'
+    ? [id: Req]
+    : undefined extends Req
+      ? [req?: Req]
+      : [req: Req]
+
+export type Call<S extends Shape, Req = DefaultReq<S>, Reply = unknown> = S extends 'upload'
+  ? (formData: Record<string, unknown>, filePath: string) => Promise<UploadReply>
+  : (...args: Args<S, Req>) => Promise<ApiReply<Reply>>
 
 export type Built<T extends Record<string, Row>> = {
-  [K in keyof T]: T[K] extends Row<infer S> ? Call<S> : never
+  [K in keyof T]: T[K] extends Row<infer S, infer Req, infer Reply> ? Call<S, Req, Reply> : never
 }
 
-/** One row of the table. */
+type RowOptions = RequestOptions & { fixed?: QueryParams }
+
+/**
+ * One row of the table. `row<Req, Reply>(...)` types the member: it takes `Req` (a query or
+ * body object, an id, or `void`) and answers `ApiReply<Reply>` (`Rows<R>` for a paged list).
+ * Without type arguments the member takes what its shape takes and answers `ApiReply<unknown>`.
+ */
 export function row<S extends Shape>(
   method: Method,
   base: Base,
   path: string,
   shape: S,
-  options?: RequestOptions & { fixed?: QueryParams },
-): Row<S> {
+  options?: RowOptions,
+): Row<S, DefaultReq<S>, unknown>
+export function row<Req, Reply>(
+  method: Method,
+  base: Base,
+  path: string,
+  shape: ShapeFor<Req>,
+  options?: RowOptions,
+): Row<ShapeFor<Req>, Req, Reply>
+export function row(
+  method: Method,
+  base: Base,
+  path: string,
+  shape: Shape,
+  options?: RowOptions,
+): Row {
   const { fixed, ...rest } = options ?? {}
   return { method, base, path, shape, options: Object.keys(rest).length ? rest : undefined, fixed }
 }
