@@ -19,9 +19,13 @@ export interface TestServer {
   fault(fault: Record<string, unknown>): Promise<void>
 }
 
-/** Starts one server for the spec file on the given port; state is reset before each test. */
-export function useTestServer(port: number): TestServer {
+/**
+ * Starts one server for the spec file on the given port (moved by TEST_PORT_OFFSET, so that
+ * several checkouts can run their specs at once); state is reset before each test.
+ */
+export function useTestServer(basePort: number): TestServer {
   let app: FastifyInstance
+  const port = basePort + Number(process.env.TEST_PORT_OFFSET ?? 0)
   const origin = `http://127.0.0.1:${port}`
   const server: TestServer = {
     origin,
