@@ -13,7 +13,6 @@ import type {
 export const functionalRows = {} satisfies Record<string, Row>
 export const socialRows = {} satisfies Record<string, Row>
 export const managerRows = {} satisfies Record<string, Row>
-export const employmentRows = {} satisfies Record<string, Row>
 export const laborRelationsRows = {} satisfies Record<string, Row>
 
 /** Agricultural-insurance records: proof of life and benefit collection. */

@@ -79,7 +79,6 @@ describe('report preview', () => {
     const [detail] = await calls('/getFormsList')
     expect(detail.body).toEqual(params)
     const src = w.find('[data-test="viewer"]').attributes('src')!
-    // the port moves with TEST_PORT_OFFSET
     expect(
       src.startsWith('src/static/hybrid/pdf.html?url=' + encodeURIComponent(server.origin + '/')),
     ).toBe(true)
