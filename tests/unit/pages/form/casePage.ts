@@ -3,13 +3,22 @@ import { beforeAll } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { installDicts } from '@/utils/dict/install'
-import { settle } from '../../support/observe'
+import { settle, useSeen } from '../../support/observe'
+import { useMounted } from '../../support/mounted'
+import { useFrameServer } from '../../components/frame'
 import { testPage } from '../../support/page'
 import type { LoggedRequest } from '../../support/server'
 
-/** Points the dictionaries at the app's table, as the start-up does. */
-export function useDicts(): void {
+/**
+ * What a case-page spec needs: the stand-in and the app's table aimed at it, the dictionaries
+ * pointed at the table as the start-up does, what the user saw, and unmounting after each test.
+ */
+export function useCasePageSpec(port: number) {
+  const frame = useFrameServer(port)
+  const seen = useSeen()
+  const track = useMounted()
   beforeAll(() => installDicts())
+  return { ...frame, seen, track }
 }
 
 /** Mounts a page at its address with a query, as the stack would, and lets its calls answer. */
