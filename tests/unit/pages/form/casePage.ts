@@ -2,6 +2,8 @@
 import { beforeAll } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
+import axios, { type AxiosAdapter } from 'axios'
+import { httpClient } from '@/config/request'
 import { installDicts } from '@/utils/dict/install'
 import { settle, useSeen } from '../../support/observe'
 import { useMounted } from '../../support/mounted'
@@ -17,8 +19,39 @@ export function useCasePageSpec(port: number) {
   const frame = useFrameServer(port)
   const seen = useSeen()
   const track = useMounted()
-  beforeAll(() => installDicts())
+  beforeAll(async () => {
+    installDicts()
+    await countRequests()
+  })
   return { ...frame, seen, track }
+}
+
+let pending = 0
+
+// Counts requests on the wire, whatever the reply handling does with them afterwards.
+async function countRequests(): Promise<void> {
+  const http = await httpClient()
+  const send = axios.getAdapter(http.defaults.adapter) as AxiosAdapter
+  http.defaults.adapter = async (config) => {
+    pending += 1
+    try {
+      return await send(config)
+    } finally {
+      pending -= 1
+    }
+  }
+}
+
+/**
+ * Waits until no request is out and the page has drawn what came back; a busy machine answers
+ * late, so fixed waits are not enough.
+ */
+export async function idle(): Promise<void> {
+  for (let quiet = 0, waited = 0; quiet < 3 && waited < 5000; waited += 20) {
+    await settle(20)
+    await flushPromises()
+    quiet = pending === 0 ? quiet + 1 : 0
+  }
 }
 
 /** Mounts a page at its address with a query, as the stack would, and lets its calls answer. */
@@ -29,8 +62,7 @@ export async function openPage(
 ): Promise<VueWrapper> {
   const page = testPage(address, query)
   const w = mount(component, { global: { provide: page.provide }, attachTo: document.body })
-  await flushPromises()
-  await settle(200)
+  await idle()
   return w
 }
 
@@ -76,8 +108,11 @@ export async function pick(root: Element, label: string, nth = 0) {
   await settle(50)
 }
 
-/** Taps a decision button of the frame by its name, in its row or behind "操作". */
-export async function press(root: Element, name: string) {
+/**
+ * Taps a decision button of the frame by its name, in its row or behind "操作", and waits for
+ * what it sends (unless `wait` is false: a second tap while the first is out).
+ */
+export async function press(root: Element, name: string, wait = true) {
   const find = (list: Iterable<HTMLElement>) =>
     [...list].find((b) => b.textContent?.trim() === name)
   let button = find(root.querySelectorAll<HTMLElement>('.m-form__buttons .van-button'))
@@ -91,8 +126,8 @@ export async function press(root: Element, name: string) {
   }
   if (!button) throw new Error('no button "' + name + '"')
   button.click()
-  await flushPromises()
-  await settle(150)
+  if (wait) await idle()
+  else await flushPromises()
 }
 
 /** The frame's button names. */

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import Attestation from '@/pages/form/agriculturalInsurance/attestation.vue'
 import TreatmentCollection from '@/pages/form/agriculturalInsurance/treatmentCollection.vue'
 import { fieldErrors } from '../../../support/fields'
-import { settle } from '../../../support/observe'
 import {
   bodiesTo,
   buttons,
@@ -50,7 +49,6 @@ describe('proof of life: add, then edit', () => {
     await fillAll(root)
     await press(root, '保存')
     expect(seen.toasts).toContain('保存成功')
-    await settle(100)
     await fill(root, '姓名', '韦秀英')
     await press(root, '保存')
     const log = await server.requests()
@@ -73,17 +71,36 @@ describe('proof of life: add, then edit', () => {
     expect(stored.data).toMatchObject({ prove001: '韦秀英' })
   })
 
-  it('a second save while the reload is out waits for it and edits: never a second add', async () => {
+  it.each([
+    { slow: 'the create', method: 'POST', path: '/as/prove/add' },
+    { slow: 'the reload', method: 'GET', path: '/as/prove/9174' },
+  ])('a second save while $slow is out waits and changes: never a second add', async (slow) => {
     const root = await open()
     await fillAll(root)
-    await server.fault({ method: 'GET', path: '/prod-api/app/as/prove/9174', delay: 400, times: 1 })
+    await server.fault({
+      method: slow.method,
+      path: '/prod-api/app' + slow.path,
+      delay: 300,
+      times: 1,
+    })
+    await press(root, '保存', false)
+    // the second tap comes while the slow request is out
+    await vi.waitFor(
+      async () => {
+        const log = ownCalls(await server.requests())
+        expect(log.filter((c) => c === slow.method + ' ' + slow.path).length).toBeGreaterThan(
+          slow.method === 'GET' ? 1 : 0,
+        )
+      },
+      { timeout: 3000, interval: 20 },
+    )
     await press(root, '保存')
-    await press(root, '保存')
-    await settle(600)
     const calls = ownCalls(await server.requests())
     expect(calls.filter((c) => c === 'POST /as/prove/add')).toHaveLength(1)
     expect(calls.at(-1)).toBe('POST /as/prove/edit')
     expect(seen.toasts.filter((t) => t === '保存成功')).toHaveLength(2)
+    const stored = await client.api.agriculturalInsurance.searchAttestation(PROVE)
+    expect(stored.data).toMatchObject({ prove001: '韦秀兰' })
   })
 
   it('a refused add answers false and the next try adds again', async () => {

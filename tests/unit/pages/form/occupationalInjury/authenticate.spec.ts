@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import Authenticate from '@/pages/form/occupationalInjury/authenticate.vue'
 import { fieldErrors, tap, type } from '../../../support/fields'
-import { settle } from '../../../support/observe'
 import {
   bodiesTo,
   buttons,
   caseQuery,
   fill,
+  idle,
   openPage,
   pick,
   press,
@@ -46,11 +46,11 @@ describe('the appraisal by step', () => {
     expect(await draws()).toEqual([])
     await type(root, '专家数量', '2')
     await tap(root, '搜索')
-    await settle(100)
+    await idle()
     expect(expertRows(root)).toBe(2)
     await type(root, '专家数量', '')
     await tap(root, '搜索')
-    await settle(100)
+    await idle()
     expect((await draws()).map((r) => r.query.number)).toEqual(['2', ''])
   })
 
