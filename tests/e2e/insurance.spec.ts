@@ -54,7 +54,8 @@ test('proof of life: the first save creates, the next changes, reopening shows t
   await expect(toast(page, '保存成功')).toBeVisible()
   await fieldRow(form, '现居住地址').locator('input').fill('武鸣区城厢镇北街8号')
   await form.locator('.m-form__buttons').getByText('保存').click()
-  await expect(toast(page, '保存成功')).toBeVisible()
+  // the first toast may still be fading out
+  await expect(toast(page, '保存成功').last()).toBeVisible()
 
   const log = (await (await request.get('/__control/requests')).json()) as Array<{
     method: string
