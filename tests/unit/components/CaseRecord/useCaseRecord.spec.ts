@@ -70,12 +70,15 @@ async function openWith(
   return kase
 }
 
-/** Runs the submit hook and tells what it answered within a while (undefined: nothing). */
+const WAIT = { timeout: 5000, interval: 20 }
+
+/** Runs the submit hook and waits for its answer. */
 async function submit(kase: CaseRecord<HumanResources>): Promise<boolean | undefined> {
   let answer: boolean | undefined
   kase.onSubmit('001', (ok) => (answer = ok))
-  await flushPromises()
-  await settle(120)
+  await vi.waitFor(() => expect(answer).toBeTypeOf('boolean'), WAIT)
+  // let a reload that follows a create answer too
+  await settle(60)
   return answer
 }
 
@@ -83,6 +86,12 @@ async function calls(): Promise<string[]> {
   return (await server.requests())
     .filter((r) => r.path.startsWith(PATH))
     .map((r) => `${r.method} ${r.path.slice(PATH.length)}`)
+}
+
+/** Waits for the opening load to be sent and answered. */
+async function loaded(sent: string[]) {
+  await vi.waitFor(async () => expect(await calls()).toEqual(sent), WAIT)
+  await settle(60)
 }
 
 const getHr = (id: string) => api.employment.getHumanResources(id)
@@ -109,6 +118,8 @@ describe('when a case page loads its record', () => {
     { rule: 'always', query: {}, sent: [] },
   ])('load "$rule" with $query sends $sent', async ({ rule, query, sent }) => {
     await openWith({ get: getHr, load: rule, save: hrEdit }, query)
+    await vi.waitFor(async () => expect(await calls()).toEqual(sent), WAIT)
+    await settle(100)
     expect(await calls()).toEqual(sent)
   })
 
@@ -130,7 +141,7 @@ describe('when a case page loads its record', () => {
         },
         { workflowInstanceId: id },
       )
-      expect(kase.record.value).toEqual(record)
+      await vi.waitFor(() => expect(kase.record.value).toEqual(record), WAIT)
     },
   )
 })
@@ -153,6 +164,7 @@ describe('saving with a mode and JSON text bodies', () => {
       { workflowInstanceId: '9111' },
       'staff01',
     )
+    await loaded(['GET /9111'])
     expect(kase.stored.value).toBe(false)
     Object.assign(kase.record.value, { orgName: '甲', registerCapital: '007' })
     expect(await submit(kase)).toBe(true)
@@ -170,6 +182,7 @@ describe('saving with a mode and JSON text bodies', () => {
       { workflowInstanceId: '9111' },
       'staff01',
     )
+    await loaded(['GET /9111'])
     Object.assign(kase.record.value, { orgName: '甲', registerCapital: '1' })
     await server.fault({ method: 'GET', path: PATH + '/9111', code: 200, times: 2 })
     expect(await submit(kase)).toBe(true)
@@ -213,6 +226,7 @@ describe('the submit hook', () => {
       { get: getHr, save: saveWith((r) => api.employment.editHumanResources(r)) },
       { workflowInstanceId: '9101' },
     )
+    await loaded(['GET /9101'])
     expect(await submit(kase)).toBe(true)
     expect(await submit(kase)).toBe(true)
     expect(await calls()).toEqual(['GET /9101', 'PUT ', 'PUT '])
