@@ -31,7 +31,7 @@ const draws = async () =>
   (await server.requests()).filter((r) => r.path.endsWith('/em/expert/expertList'))
 const expertRows = (root: Element) => root.querySelectorAll('.expert-panel__row').length
 const hasIdea = (root: Element) =>
-  [...root.querySelectorAll('.injury-opinions .van-field__label')].some(
+  [...root.querySelectorAll('.appraisal-block .van-field__label')].some(
     (l) => l.textContent?.trim() === '专家鉴定意见',
   )
 const panelShown = (root: Element) =>
@@ -75,7 +75,7 @@ describe('the appraisal record', () => {
     await signIn()
     await startupAt('9173', 1)
     const root = await open()
-    await fill(root.querySelector('.injury-opinions')!, '专家鉴定意见', '伤残七级')
+    await fill(root.querySelector('.appraisal-block')!, '专家鉴定意见', '伤残七级')
     await press(root, '保存')
     expect(seen.toasts).toContain('保存成功')
     const [sent] = bodiesTo(await server.requests(), '/em/appraisal', 'PUT')

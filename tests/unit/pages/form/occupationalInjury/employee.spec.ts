@@ -36,7 +36,7 @@ const expertRows = (root: Element) => root.querySelectorAll('.expert-panel__row'
 const visible = (root: Element, selector: string) =>
   [...root.querySelectorAll<HTMLElement>(selector)].some((e) => e.style.display !== 'none')
 const opinion = (root: Element, label: string) =>
-  [...root.querySelectorAll('.injury-opinions .van-field')].find(
+  [...root.querySelectorAll('.appraisal-block .van-field')].find(
     (f) => f.querySelector('.van-field__label')?.textContent?.trim() === label,
   )
 
@@ -67,9 +67,9 @@ describe('the employee appraisal by step', () => {
     const w = await openEmployee()
     const root = w.element
     expect(root.querySelector('[data-test="content"]')!.hasAttribute('inert')).toBe(true)
-    expect(root.querySelector('[data-test="content"] .injury-opinions')).toBeNull()
+    expect(root.querySelector('[data-test="content"] .appraisal-block')).toBeNull()
     expect(shown(root, '职工姓名')).toBe('黄立新')
-    await fill(root.querySelector('.injury-opinions')!, '自治区意见', '同意专家意见')
+    await fill(root.querySelector('.appraisal-block')!, '自治区意见', '同意专家意见')
     await press(root, '保存')
     expect(seen.toasts).toContain('保存成功')
     const [sent] = bodiesTo(await server.requests(), '/em/confirm', 'PUT')
@@ -90,7 +90,7 @@ describe('the employee appraisal by step', () => {
     expect(ownCalls(await server.requests())).toEqual([])
     expect(shown(root, '接触职业病危害开始时间')).toBe(TODAY)
     expect(shown(root, '接触职业病危害结束时间')).toBe(TODAY)
-    expect(root.querySelector('.injury-opinions')).toBeNull()
+    expect(root.querySelector('.appraisal-block')).toBeNull()
     expect(visible(root, '.expert-panel')).toBe(false)
   })
 })
