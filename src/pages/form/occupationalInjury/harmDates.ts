@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { formatMoment } from '@/components/DateTimePicker'
 
 interface HarmDates {
@@ -33,5 +33,17 @@ export function useHarmDates(record: () => HarmDates) {
     open.value = ''
   }
 
-  return { startAt, endAt, open, confirmStart, confirmEnd }
+  /** The open wheel: where it stands and the days it offers. */
+  const wheel = computed(() =>
+    open.value === 'start'
+      ? { at: startAt.value, min: undefined, max: endAt.value }
+      : { at: endAt.value, min: startAt.value, max: undefined },
+  )
+
+  function confirm(ms: number): void {
+    if (open.value === 'start') confirmStart(ms)
+    else confirmEnd(ms)
+  }
+
+  return { startAt, endAt, open, wheel, confirm }
 }
