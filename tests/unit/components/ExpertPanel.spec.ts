@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { ExpertPanel } from '@/components/ExpertPanel'
 import { settle } from '../support/observe'
@@ -11,6 +11,7 @@ const { server, signIn } = useFrameServer(5461)
 const track = useMounted()
 
 const PATH = '/prod-api/app/em/expert/expertList'
+const WAIT = { timeout: 4000, interval: 20 }
 
 function mountPanel(search: boolean) {
   const page = testPage('pages/form/occupationalInjury/employee', {})
@@ -34,9 +35,8 @@ describe('the expert panel', () => {
     const w = mountPanel(true)
     await type(w.element, '专家数量', '4')
     await tap(w.element, '搜索')
-    await settle(100)
+    await vi.waitFor(() => expect(rows(w.element)).toHaveLength(4), WAIT)
     const shown = rows(w.element)
-    expect(shown).toHaveLength(4)
     expect(shown[0]).toEqual([
       expect.stringMatching(/^姓名：\S+/),
       expect.stringMatching(/^所在单位：\S+/),
@@ -54,9 +54,9 @@ describe('the expert panel', () => {
     await tap(w.element, '搜索')
     await type(w.element, '专家数量', '2')
     await tap(w.element, '搜索')
-    await settle(150)
-    expect(rows(w.element)).toHaveLength(2)
-    await settle(500)
+    await vi.waitFor(() => expect(rows(w.element)).toHaveLength(2), WAIT)
+    // the slow reply has come and gone by now
+    await settle(600)
     await flushPromises()
     expect(rows(w.element)).toHaveLength(2)
   })
@@ -65,16 +65,23 @@ describe('the expert panel', () => {
     await signIn()
     const w = mountPanel(false)
     expect(w.find('input[placeholder="专家数量"]').exists()).toBe(false)
-    ;(w.vm as unknown as { fetch(): void }).fetch()
-    await settle(100)
-    expect(rows(w.element)).toHaveLength(3)
+    const fetch = (w.vm as unknown as { fetch(): void }).fetch
+    // each faulted reply has been answered before the rows are looked at
+    const answered = async (n: number) => {
+      await vi.waitFor(async () => {
+        expect((await server.requests()).filter((r) => r.path === PATH)).toHaveLength(n)
+      }, WAIT)
+      await settle(100)
+    }
+    fetch()
+    await vi.waitFor(() => expect(rows(w.element)).toHaveLength(3), WAIT)
     await server.fault({ path: PATH, code: 500, msg: '抽取失败', times: 1 })
-    ;(w.vm as unknown as { fetch(): void }).fetch()
-    await settle(100)
+    fetch()
+    await answered(2)
     expect(rows(w.element)).toHaveLength(3)
     await server.fault({ path: PATH, code: 200, msg: '无数据', times: 1 })
-    ;(w.vm as unknown as { fetch(): void }).fetch()
-    await settle(100)
+    fetch()
+    await answered(3)
     expect(rows(w.element)).toHaveLength(3)
   })
 })
