@@ -1,4 +1,4 @@
-import type { FieldRule } from 'vant'
+import type { Section } from '@/components/FieldForm/types'
 import type { FlowData, SubmitDone } from '@/components/Form/types'
 import type { ApiReply } from '@/config/request'
 import type { PageQuery } from '@/platform/page'
@@ -7,25 +7,7 @@ import type { ListReply, PagedQuery } from '@/utils/pagedList'
 /** A record of a register: its server fields, unknown ones included. */
 export type RegisterRow = Record<string, unknown>
 
-/** How a field is edited. */
-export type FieldKind = 'text' | 'digit' | 'number' | 'idCard' | 'dict' | 'date' | 'upload'
-
-/** One line of a record page, typed against the record it edits. */
-export interface FieldSpec<M> {
-  name: keyof M & string
-  label: string
-  kind: FieldKind
-  /** Dictionary code of a `dict` field. */
-  dict?: string
-  rules?: FieldRule[]
-  placeholder?: string
-}
-
-/** A group of lines, under an optional heading. */
-export interface Section<M> {
-  heading?: string
-  fields: FieldSpec<M>[]
-}
+export type { FieldSpec, Section } from '@/components/FieldForm/types'
 
 /** A search box of the list's search panel, bound to one filter. */
 export interface SearchBox<F> {
