@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { emit } from '@/platform/events'
+import { LIST_REFRESH } from '@/utils/pagedList'
 import { settle } from '../../../support/observe'
 import { signInClient } from '../../../support/page'
 import { tap, type } from '../../../support/fields'
@@ -30,8 +32,9 @@ async function openCase(user: string, query: string) {
 }
 
 describe('the certificate case', () => {
-  it('lists nothing without a start-up and leaves with "提交成功"', async () => {
+  it('lists nothing without a start-up, not even on listRefresh, and leaves with "提交成功"', async () => {
     const page = await openCase('citizen', 'workflowInstanceId=9101&getType=0')
+    emit(LIST_REFRESH)
     await settle(200)
     expect(await sent('/prove/list')).toEqual([])
     expect(rowsOf(page)).toHaveLength(0)
