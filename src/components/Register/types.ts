@@ -2,6 +2,7 @@ import type { Section } from '@/components/FieldForm/types'
 import type { FlowData, SubmitDone } from '@/components/Form/types'
 import type { ApiReply } from '@/config/request'
 import type { PageQuery } from '@/platform/page'
+import type { PagePath } from '@/platform/types'
 import type { ListReply, PagedQuery } from '@/utils/pagedList'
 
 /** A record of a register: its server fields, unknown ones included. */
@@ -52,7 +53,7 @@ export interface RegisterConfig<M extends object, F extends object> {
   name: string
   recordName?: string
   /** Address of the record page. */
-  record: string
+  record: PagePath
   /** The record's id field. */
   idField: keyof M & string
   api: {

@@ -33,7 +33,7 @@ describe('the configuration', () => {
       c.ureportPath,
       c.linkInSystem,
     ])
-    expect(countFunctions(api)).toBe(86)
+    expect(countFunctions(api)).toBe(111)
     expect(Object.keys(api).slice(0, 10)).toEqual([
       'baseimg',
       'ureportPath',

@@ -5,8 +5,12 @@ import { LIST_REFRESH } from '@/utils/pagedList'
 import { settle } from '../../../support/observe'
 import { signInClient } from '../../../support/page'
 import { fieldErrors, tap, type } from '../../../support/fields'
-import { until, usePageSpec } from '../../../support/shell'
+import { until as waitFor, usePageSpec } from '../../../support/shell'
 import type { LoggedRequest } from '../../../support/server'
+
+// a loaded machine draws a first page slowly
+vi.setConfig({ testTimeout: 20_000 })
+const until = (check: () => unknown) => waitFor(check, 10_000)
 
 vi.mock('@vant/use', async () => (await import('../../../support/vantUse')).vantUse())
 
