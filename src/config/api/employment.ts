@@ -1,5 +1,5 @@
 import type { Rows } from '../request'
-import { row } from './builder'
+import { row, type ShapeFor } from './builder'
 
 /** Paging of a register list. */
 export interface RegisterPage {
@@ -111,75 +111,84 @@ export interface ProveFilters extends NameIdFilters {
 
 type Id = string | number
 
+/**
+ * The five operations of a register: list, one record, add, whole update, delete. Most read one
+ * record under "detail/"; `get` names the path where a register reads it elsewhere.
+ */
+function registerRows<M extends object, F extends object>(base: string, get = base + '/detail/') {
+  // the shapes of a record body and a query object, which the compiler cannot see through M and F
+  const query = 'query' as ShapeFor<RegisterPage & F>
+  const json = 'json' as ShapeFor<M>
+  return {
+    list: row<RegisterPage & F, Rows<M>>('GET', 'app', base + '/list', query),
+    get: row<Id, M>('GET', 'app', get, 'id'),
+    add: row<M, unknown>('POST', 'app', base + '/add', json),
+    edit: row<M, unknown>('PUT', 'app', base + '/update', json),
+    remove: row<Id, unknown>('DELETE', 'app', base + '/delete/', 'id'),
+  }
+}
+
+const job = registerRows<Job, NameIdFilters>('/employment/job', '/employment/job/')
+const training = registerRows<Training, NameIdFilters>('/training')
+// its one record has no "detail" in the path
+const unemployment = registerRows<Unemployment, NameIdFilters>('/unemployment', '/unemployment/')
+const guide = registerRows<Guide, GuideFilters>('/guide')
+const prove = registerRows<Prove, ProveFilters>('/prove')
+
 /** Employment registers and the entrepreneur records of the certificate case. */
 export const employmentRows = {
   /** Job seekers, one page. */
-  queryJob: row<RegisterPage & NameIdFilters, Rows<Job>>(
-    'GET',
-    'app',
-    '/employment/job/list',
-    'query',
-  ),
+  queryJob: job.list,
   /** One job seeker. */
-  getJob: row<Id, Job>('GET', 'app', '/employment/job/', 'id'),
+  getJob: job.get,
   /** New job seeker. */
-  addJob: row<Job, unknown>('POST', 'app', '/employment/job/add', 'json'),
+  addJob: job.add,
   /** Changed job seeker, whole. */
-  editJob: row<Job, unknown>('PUT', 'app', '/employment/job/update', 'json'),
+  editJob: job.edit,
   /** Deletes a job seeker. */
-  deleteJob: row<Id, unknown>('DELETE', 'app', '/employment/job/delete/', 'id'),
+  deleteJob: job.remove,
 
   /** Training demands, one page. */
-  queryTraining: row<RegisterPage & NameIdFilters, Rows<Training>>(
-    'GET',
-    'app',
-    '/training/list',
-    'query',
-  ),
+  queryTraining: training.list,
   /** One training demand. */
-  getTraining: row<Id, Training>('GET', 'app', '/training/detail/', 'id'),
+  getTraining: training.get,
   /** New training demand. */
-  addTraining: row<Training, unknown>('POST', 'app', '/training/add', 'json'),
+  addTraining: training.add,
   /** Changed training demand, whole. */
-  editTraining: row<Training, unknown>('PUT', 'app', '/training/update', 'json'),
+  editTraining: training.edit,
   /** Deletes a training demand. */
-  deleteTraining: row<Id, unknown>('DELETE', 'app', '/training/delete/', 'id'),
+  deleteTraining: training.remove,
 
   /** Unemployment registrations, one page. */
-  queryUnemployment: row<RegisterPage & NameIdFilters, Rows<Unemployment>>(
-    'GET',
-    'app',
-    '/unemployment/list',
-    'query',
-  ),
-  /** One unemployment registration (its path has no "detail"). */
-  getUnemployment: row<Id, Unemployment>('GET', 'app', '/unemployment/', 'id'),
+  queryUnemployment: unemployment.list,
+  /** One unemployment registration. */
+  getUnemployment: unemployment.get,
   /** New unemployment registration. */
-  addUnemployment: row<Unemployment, unknown>('POST', 'app', '/unemployment/add', 'json'),
+  addUnemployment: unemployment.add,
   /** Changed unemployment registration, whole. */
-  editUnemployment: row<Unemployment, unknown>('PUT', 'app', '/unemployment/update', 'json'),
+  editUnemployment: unemployment.edit,
   /** Deletes an unemployment registration. */
-  deleteUnemployment: row<Id, unknown>('DELETE', 'app', '/unemployment/delete/', 'id'),
+  deleteUnemployment: unemployment.remove,
 
   /** Guidance ledger entries, one page. */
-  queryGuide: row<RegisterPage & GuideFilters, Rows<Guide>>('GET', 'app', '/guide/list', 'query'),
+  queryGuide: guide.list,
   /** One guidance entry. */
-  getGuide: row<Id, Guide>('GET', 'app', '/guide/detail/', 'id'),
+  getGuide: guide.get,
   /** New guidance entry. */
-  addGuide: row<Guide, unknown>('POST', 'app', '/guide/add', 'json'),
+  addGuide: guide.add,
   /** Changed guidance entry, whole. */
-  editGuide: row<Guide, unknown>('PUT', 'app', '/guide/update', 'json'),
+  editGuide: guide.edit,
   /** Deletes a guidance entry. */
-  deleteGuide: row<Id, unknown>('DELETE', 'app', '/guide/delete/', 'id'),
+  deleteGuide: guide.remove,
 
   /** Entrepreneurs of one certificate case, one page. */
-  queryProve: row<RegisterPage & ProveFilters, Rows<Prove>>('GET', 'app', '/prove/list', 'query'),
+  queryProve: prove.list,
   /** One entrepreneur. */
-  getProve: row<Id, Prove>('GET', 'app', '/prove/detail/', 'id'),
+  getProve: prove.get,
   /** New entrepreneur, with the case's instance. */
-  addProve: row<Prove, unknown>('POST', 'app', '/prove/add', 'json'),
+  addProve: prove.add,
   /** Changed entrepreneur, whole. */
-  editProve: row<Prove, unknown>('PUT', 'app', '/prove/update', 'json'),
+  editProve: prove.edit,
   /** Deletes an entrepreneur. */
-  deleteProve: row<Id, unknown>('DELETE', 'app', '/prove/delete/', 'id'),
+  deleteProve: prove.remove,
 }

@@ -1,20 +1,13 @@
 import { defineRegister } from '@/components/Register'
-import { api } from '@/config/api'
 import type { Guide, GuideFilters } from '@/config/api/employment'
-import { notEmpty } from '@/utils/rules'
+import { nameField, employmentMembers } from '../registerParts'
 
 // searched by name and telephone: no identity-card number in any request
 export const guideRegister = defineRegister<Guide, GuideFilters>({
   name: '就业创业指导台账',
   record: 'pages/form/employment/guide/detail',
   idField: 'ledgerId',
-  api: {
-    list: (q) => api.employment.queryGuide(q),
-    get: (id) => api.employment.getGuide(id),
-    add: (r) => api.employment.addGuide(r),
-    edit: (r) => api.employment.editGuide(r),
-    remove: (id) => api.employment.deleteGuide(id),
-  },
+  api: employmentMembers('Guide'),
   filters: { userName: '', userTel: '' },
   search: [
     { name: 'userName', placeholder: '请输入姓名' },
@@ -29,13 +22,7 @@ export const guideRegister = defineRegister<Guide, GuideFilters>({
   sections: [
     {
       fields: [
-        {
-          name: 'userName',
-          label: '姓名',
-          kind: 'text',
-          placeholder: '请输入',
-          rules: [notEmpty('姓名')],
-        },
+        nameField(),
         { name: 'userTel', label: '电话号码', kind: 'text', placeholder: '请输入' },
         { name: 'ledgerDate', label: '日期', kind: 'date' },
         { name: 'ledgerQuestion', label: '咨询问题', kind: 'text', placeholder: '请输入' },

@@ -1,7 +1,13 @@
 import { defineRegister, type FieldSpec } from '@/components/Register'
-import { api } from '@/config/api'
+import {
+  idCardField,
+  NAME_ID_SEARCH,
+  nameField,
+  nameIdFilters,
+  nameIdLines,
+  employmentMembers,
+} from '../registerParts'
 import type { Prove, ProveFilters } from '@/config/api/employment'
-import { notEmpty, registerIdCard } from '@/utils/rules'
 
 const upload = (name: keyof Prove & string, label: string): FieldSpec<Prove> => ({
   name,
@@ -15,21 +21,11 @@ export const proveRegister = defineRegister<Prove, ProveFilters>({
   recordName: '就业创业办理',
   record: 'pages/form/employment/prove/detail',
   idField: 'pionnerId',
-  api: {
-    list: (q) => api.employment.queryProve(q),
-    get: (id) => api.employment.getProve(id),
-    add: (r) => api.employment.addProve(r),
-    edit: (r) => api.employment.editProve(r),
-    remove: (id) => api.employment.deleteProve(id),
-  },
-  filters: { userName: '', idCard: '' },
-  search: [
-    { name: 'userName', placeholder: '请输入姓名' },
-    { name: 'idCard', placeholder: '请输入身份证号' },
-  ],
+  api: employmentMembers('Prove'),
+  filters: nameIdFilters(),
+  search: NAME_ID_SEARCH,
   lines: [
-    { label: '姓名', name: 'userName' },
-    { label: '身份证号', name: 'idCard' },
+    ...nameIdLines(),
     { label: '创业类别', name: 'poinnerType', dict: 'poinner_Type' },
     { label: '创业地址', name: 'poinnerAddress' },
   ],
@@ -37,20 +33,8 @@ export const proveRegister = defineRegister<Prove, ProveFilters>({
     {
       heading: '基本信息',
       fields: [
-        {
-          name: 'userName',
-          label: '姓名',
-          kind: 'text',
-          placeholder: '请输入',
-          rules: [notEmpty('姓名')],
-        },
-        {
-          name: 'idCard',
-          label: '身份证号',
-          kind: 'idCard',
-          placeholder: '请输入',
-          rules: [registerIdCard()],
-        },
+        nameField(),
+        idCardField(),
         { name: 'userTel', label: '电话号码', kind: 'text', placeholder: '请输入' },
         { name: 'poinnerType', label: '创业类别', kind: 'dict', dict: 'poinner_Type' },
         { name: 'userHometown', label: '籍贯', kind: 'text', placeholder: '请输入' },

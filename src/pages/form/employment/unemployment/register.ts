@@ -1,27 +1,23 @@
 import { defineRegister } from '@/components/Register'
-import { api } from '@/config/api'
+import {
+  idCardField,
+  NAME_ID_SEARCH,
+  nameField,
+  nameIdFilters,
+  nameIdLines,
+  employmentMembers,
+} from '../registerParts'
 import type { NameIdFilters, Unemployment } from '@/config/api/employment'
-import { notEmpty, registerIdCard } from '@/utils/rules'
 
 export const unemploymentRegister = defineRegister<Unemployment, NameIdFilters>({
   name: '失业登记',
   record: 'pages/form/employment/unemployment/detail',
   idField: 'unemploymentId',
-  api: {
-    list: (q) => api.employment.queryUnemployment(q),
-    get: (id) => api.employment.getUnemployment(id),
-    add: (r) => api.employment.addUnemployment(r),
-    edit: (r) => api.employment.editUnemployment(r),
-    remove: (id) => api.employment.deleteUnemployment(id),
-  },
-  filters: { userName: '', idCard: '' },
-  search: [
-    { name: 'userName', placeholder: '请输入姓名' },
-    { name: 'idCard', placeholder: '请输入身份证号' },
-  ],
+  api: employmentMembers('Unemployment'),
+  filters: nameIdFilters(),
+  search: NAME_ID_SEARCH,
   lines: [
-    { label: '姓名', name: 'userName' },
-    { label: '身份证号', name: 'idCard' },
+    ...nameIdLines(),
     { label: '失业类型', name: 'unemploymentType', dict: 'types_of_unemployment' },
     { label: '毕业院校', name: 'userGraduateSchool' },
   ],
@@ -29,20 +25,8 @@ export const unemploymentRegister = defineRegister<Unemployment, NameIdFilters>(
     {
       heading: '基本信息',
       fields: [
-        {
-          name: 'userName',
-          label: '姓名',
-          kind: 'text',
-          placeholder: '请输入姓名',
-          rules: [notEmpty('姓名')],
-        },
-        {
-          name: 'idCard',
-          label: '身份证号',
-          kind: 'idCard',
-          placeholder: '请输入身份证号',
-          rules: [registerIdCard()],
-        },
+        nameField('请输入姓名'),
+        idCardField('请输入身份证号'),
         { name: 'userBirth', label: '出生年月', kind: 'date' },
         { name: 'userSex', label: '性别', kind: 'dict', dict: 'A001002' },
         {
