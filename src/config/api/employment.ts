@@ -1,194 +1,200 @@
-import type { Rows } from '../request'
 import { row, type ShapeFor } from './builder'
+import { employmentRegisterRows } from './employmentRegisters'
 
-/** Paging of a register list. */
-export interface RegisterPage {
-  pageNum: number
-  pageSize: number
+/** A record value: text as typed, or the JSON value the server sent until it is edited. */
+export type WireValue = string | number | null
+
+/** What every filing record carries besides its form. */
+interface FilingRecord {
+  workflowInstanceId?: WireValue
 }
 
-/** Filters of the registers searched by name and identity-card number. */
-export interface NameIdFilters {
-  userName: string
-  idCard: string
+/** HR service agency filing. */
+export interface HumanResources extends FilingRecord {
+  humanResourcesId?: WireValue
+  orgName?: WireValue
+  orgAttribute?: WireValue
+  registerCapital?: WireValue
+  businessLicense?: WireValue
+  recordGrade?: WireValue
+  legalPerson?: WireValue
+  legalPersonIdCard?: WireValue
+  servicePlace?: WireValue
+  orgWorkerNum?: WireValue
+  majorNum?: WireValue
+  postalAddress?: WireValue
+  postalCode?: WireValue
+  email?: WireValue
+  majorName?: WireValue
+  majorSex?: WireValue
+  majorBirthday?: WireValue
+  majorEdu?: WireValue
+  majorYears?: WireValue
+  majorCertificate?: WireValue
+  majorRemark?: WireValue
 }
 
-/** A job-seeker registration. */
-export interface Job {
-  jobId?: number | string
-  userName?: string
-  idCard?: string
-  userBirth?: string
-  userSex?: string
-  userNation?: string
-  userHometown?: string
-  userTel?: string
-  userEducate?: string
-  userPolitical?: string
-  jobWish?: string
-  jobPrice?: string | number
-  [key: string]: unknown
+/** Private training school filing. */
+export interface PrivateTrainingAgency extends FilingRecord {
+  trainingAgencyId?: WireValue
+  schoolName?: WireValue
+  schoolAddress?: WireValue
+  phone?: WireValue
+  legalPerson?: WireValue
+  idCard?: WireValue
+  superiorDeptName?: WireValue
+  schoolType?: WireValue
+  manageRule?: WireValue
+  trainingType?: WireValue
+  schoolCost?: WireValue
 }
 
-/** A training demand. */
-export interface Training {
-  trainingId?: number | string
-  userName?: string
-  idCard?: string
-  userTel?: string
-  workType?: string
-  trainingType?: string
-  startTime?: string
-  endTime?: string
-  [key: string]: unknown
+/** Labour dispatch filing. */
+export interface LaborDispatch extends FilingRecord {
+  laborDispatchId?: WireValue
+  enterpriseName?: WireValue
+  enterpriseType?: WireValue
+  orgCode?: WireValue
+  businessNumber?: WireValue
+  businessRegisterDate?: WireValue
+  registerCapital?: WireValue
+  manageRange?: WireValue
+  registerDistrict?: WireValue
+  postalCode?: WireValue
+  manageAddress?: WireValue
+  legalPerson?: WireValue
+  idCard?: WireValue
+  phone?: WireValue
+  fax?: WireValue
+  email?: WireValue
+  applyReason?: WireValue
+  remark?: WireValue
 }
 
-/** An unemployment registration. */
-export interface Unemployment {
-  unemploymentId?: number | string
-  userName?: string
-  idCard?: string
-  userBirth?: string
-  userSex?: string
-  userHometown?: string
-  gzStatus?: string
-  dzzStatus?: string
-  zxStatus?: string
-  userGraduateSchool?: string
-  userDiscipline?: string
-  userGraduateDate?: string
-  unemploymentReason?: string
-  unemploymentType?: string
-  unemploymentDate?: string
-  personnelScope?: string
-  unemploymentSignDate?: string
-  employCompany?: string
-  employPrice?: string | number
-  certificateStatus?: string
-  [key: string]: unknown
+/** Fields of the two base filings. */
+interface BaseFiling extends FilingRecord {
+  baseDeptName?: WireValue
+  baseAttribute?: WireValue
+  registerCapital?: WireValue
+  baseAddress?: WireValue
+  bankName?: WireValue
+  bankCard?: WireValue
 }
 
-/** A guidance ledger entry. */
-export interface Guide {
-  ledgerId?: number | string
-  userName?: string
-  userTel?: string
-  ledgerDate?: string
-  ledgerQuestion?: string
-  [key: string]: unknown
+/** Trainee-placement base filing. */
+export interface TrainingBase extends BaseFiling {
+  trainingBaseId?: WireValue
+  industry?: WireValue
+  basePeopleNum?: WireValue
+  handler?: WireValue
+  deptPost?: WireValue
+  basePhone?: WireValue
+  baseMobile?: WireValue
+  baseFax?: WireValue
+  baseEmail?: WireValue
+  manageRange?: WireValue
 }
 
-/** Filters of the guidance ledger: no identity-card number. */
-export interface GuideFilters {
-  userName: string
-  userTel: string
+/** Transfer-employment base filing. */
+export interface FarmerTransferBase extends BaseFiling {
+  farmerTransferBaseId?: WireValue
+  baseIndustry?: WireValue
+  recordGrade?: WireValue
+  legalPerson?: WireValue
+  legalPersonIdCard?: WireValue
+  baseWorkerNum?: WireValue
+  districtFarmerNum?: WireValue
+  handlerInfo?: WireValue
 }
 
-/** One entrepreneur of a certificate case; the server spells the id `pionner`, the rest `poinner`. */
-export interface Prove {
-  pionnerId?: number | string
-  workflowInstanceId?: string
-  userName?: string
-  idCard?: string
-  userTel?: string
-  poinnerType?: string
-  userHometown?: string
-  poinnerAddress?: string
-  poinnerScope?: string
-  idCardFile?: string
-  userAccountFile?: string
-  userJobRecommendFile?: string
-  businessLicenseFile?: string
-  filingCompanyPolicy?: string
-  userGraduateFile?: string
-  [key: string]: unknown
+/** Skill-appraisal station filing. */
+export interface SkillJudge extends FilingRecord {
+  skillJudgeId?: WireValue
+  applyDeptName?: WireValue
+  applyDeptAttribute?: WireValue
+  superiorDeptName?: WireValue
+  judgeOrgName?: WireValue
+  detailAddress?: WireValue
+  postalCode?: WireValue
+  orgLeader?: WireValue
+  orgMobile?: WireValue
+  orgOfficePhone?: WireValue
+  liaison?: WireValue
+  liaisonMobile?: WireValue
+  liaisonOfficePhone?: WireValue
+  applyReport?: WireValue
+  manager?: WireValue
+  managerSex?: WireValue
+  managerBirthday?: WireValue
+  managerEduGrade?: WireValue
+  applyDeptPost?: WireValue
+  skillGrade?: WireValue
+  judgeOrgPost?: WireValue
+  fullTimeWorker?: WireValue
+  partTimeWorker?: WireValue
+  examWorker?: WireValue
+  financeWorker?: WireValue
+  otherWorker?: WireValue
+  judgeWorkType?: WireValue
+  judgeGrade?: WireValue
+  judgeWorkNum?: WireValue
+  judgeScale?: WireValue
 }
 
-/** Filters of the certificate case's list, scoped to its instance. */
-export interface ProveFilters extends NameIdFilters {
-  workflowInstanceId?: string
-}
-
-type Id = string | number
-
-/**
- * The five operations of a register: list, one record, add, whole update, delete. Most read one
- * record under "detail/"; `get` names the path where a register reads it elsewhere.
- */
-function registerRows<M extends object, F extends object>(base: string, get = base + '/detail/') {
-  // the shapes of a record body and a query object, which the compiler cannot see through M and F
-  const query = 'query' as ShapeFor<RegisterPage & F>
-  const json = 'json' as ShapeFor<M>
+/** The get/add/edit triple of one filing record under its path (capitals as the server has them). */
+function filing<R>(path: string) {
   return {
-    list: row<RegisterPage & F, Rows<M>>('GET', 'app', base + '/list', query),
-    get: row<Id, M>('GET', 'app', get, 'id'),
-    add: row<M, unknown>('POST', 'app', base + '/add', json),
-    edit: row<M, unknown>('PUT', 'app', base + '/update', json),
-    remove: row<Id, unknown>('DELETE', 'app', base + '/delete/', 'id'),
+    get: row<string, R | null>('GET', 'app', path + '/', 'id'),
+    // the record type is open here; 'json' is what an object request takes
+    add: row<R, unknown>('POST', 'app', path, 'json' as ShapeFor<R>),
+    edit: row<R, unknown>('PUT', 'app', path, 'json' as ShapeFor<R>),
   }
 }
 
-const job = registerRows<Job, NameIdFilters>('/employment/job', '/employment/job/')
-const training = registerRows<Training, NameIdFilters>('/training')
-// its one record has no "detail" in the path
-const unemployment = registerRows<Unemployment, NameIdFilters>('/unemployment', '/unemployment/')
-const guide = registerRows<Guide, GuideFilters>('/guide')
-const prove = registerRows<Prove, ProveFilters>('/prove')
+const hr = filing<HumanResources>('/employment/HumanResources')
+const school = filing<PrivateTrainingAgency>('/employment/privateTrainingAgency')
+const dispatch = filing<LaborDispatch>('/employment/laborDispatch')
+const trainee = filing<TrainingBase>('/employment/TrainingBase')
+const farmer = filing<FarmerTransferBase>('/employment/farmerTransferBase')
+const skill = filing<SkillJudge>('/employment/skillJudge')
 
-/** Employment registers and the entrepreneur records of the certificate case. */
+/** Employment filings (one record per workflow instance) and the registers. */
 export const employmentRows = {
-  /** Job seekers, one page. */
-  queryJob: job.list,
-  /** One job seeker. */
-  getJob: job.get,
-  /** New job seeker. */
-  addJob: job.add,
-  /** Changed job seeker, whole. */
-  editJob: job.edit,
-  /** Deletes a job seeker. */
-  deleteJob: job.remove,
-
-  /** Training demands, one page. */
-  queryTraining: training.list,
-  /** One training demand. */
-  getTraining: training.get,
-  /** New training demand. */
-  addTraining: training.add,
-  /** Changed training demand, whole. */
-  editTraining: training.edit,
-  /** Deletes a training demand. */
-  deleteTraining: training.remove,
-
-  /** Unemployment registrations, one page. */
-  queryUnemployment: unemployment.list,
-  /** One unemployment registration. */
-  getUnemployment: unemployment.get,
-  /** New unemployment registration. */
-  addUnemployment: unemployment.add,
-  /** Changed unemployment registration, whole. */
-  editUnemployment: unemployment.edit,
-  /** Deletes an unemployment registration. */
-  deleteUnemployment: unemployment.remove,
-
-  /** Guidance ledger entries, one page. */
-  queryGuide: guide.list,
-  /** One guidance entry. */
-  getGuide: guide.get,
-  /** New guidance entry. */
-  addGuide: guide.add,
-  /** Changed guidance entry, whole. */
-  editGuide: guide.edit,
-  /** Deletes a guidance entry. */
-  deleteGuide: guide.remove,
-
-  /** Entrepreneurs of one certificate case, one page. */
-  queryProve: prove.list,
-  /** One entrepreneur. */
-  getProve: prove.get,
-  /** New entrepreneur, with the case's instance. */
-  addProve: prove.add,
-  /** Changed entrepreneur, whole. */
-  editProve: prove.edit,
-  /** Deletes an entrepreneur. */
-  deleteProve: prove.remove,
+  /** HR service agency record of a case (by instance id). */
+  getHumanResources: hr.get,
+  /** Create the HR service agency record. */
+  addHumanResources: hr.add,
+  /** Change the HR service agency record (whole). */
+  editHumanResources: hr.edit,
+  /** Private training school record of a case. */
+  getPrivateTrainingAgency: school.get,
+  /** Create the private training school record. */
+  addPrivateTrainingAgency: school.add,
+  /** Change the private training school record. */
+  editPrivateTrainingAgency: school.edit,
+  /** Labour dispatch record of a case. */
+  getLaborDispatch: dispatch.get,
+  /** Create the labour dispatch record. */
+  addLaborDispatch: dispatch.add,
+  /** Change the labour dispatch record. */
+  editLaborDispatch: dispatch.edit,
+  /** Trainee-placement base record of a case. */
+  getTrainingBase: trainee.get,
+  /** Create the trainee-placement base record. */
+  addTrainingBase: trainee.add,
+  /** Change the trainee-placement base record. */
+  editTrainingBase: trainee.edit,
+  /** Transfer-employment base record of a case. */
+  getFarmerTransferBase: farmer.get,
+  /** Create the transfer-employment base record. */
+  addFarmerTransferBase: farmer.add,
+  /** Change the transfer-employment base record. */
+  editFarmerTransferBase: farmer.edit,
+  /** Skill-appraisal station record of a case. */
+  getSkillJudge: skill.get,
+  /** Create the skill-appraisal station record. */
+  addSkillJudge: skill.add,
+  /** Change the skill-appraisal station record. */
+  editSkillJudge: skill.edit,
+  ...employmentRegisterRows,
 }

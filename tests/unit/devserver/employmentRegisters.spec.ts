@@ -97,20 +97,20 @@ describe('the entrepreneur records of a certificate case', () => {
     )
 
   it('lists only the records of the named case', async () => {
-    expect((await list('9101')).total).toBe(31)
-    expect((await list('9102')).rows!.map((row) => row.workflowInstanceId)).toEqual([
-      '9102',
-      '9102',
+    expect((await list('9121')).total).toBe(31)
+    expect((await list('9122')).rows!.map((row) => row.workflowInstanceId)).toEqual([
+      '9122',
+      '9122',
     ])
     expect((await call('GET', '/prove/list?pageNum=1&pageSize=15')).total).toBe(0)
   })
 
   it('lets the case’s handler at an editable step write, and nobody else', async () => {
-    const record = { workflowInstanceId: '9101', userName: '创业者' }
+    const record = { workflowInstanceId: '9121', userName: '创业者' }
     expect(await call('POST', '/prove/add', record, 'staff01')).toMatchObject({ code: 500 })
     expect(await call('POST', '/prove/add', record)).toMatchObject({ code: 200 })
-    // 9102 waits on staff01's desk at a step whose form is read-only
-    const sent = (await list('9102')).rows![0]
+    // 9122 waits on staff01's desk at a step whose form is read-only
+    const sent = (await list('9122')).rows![0]
     expect(await call('PUT', '/prove/update', sent)).toMatchObject({ code: 500 })
     expect(await call('PUT', '/prove/update', sent, 'staff01')).toMatchObject({ code: 500 })
     expect(
@@ -119,10 +119,10 @@ describe('the entrepreneur records of a certificate case', () => {
   })
 
   it('keeps a changed record in its case', async () => {
-    const row = (await list('9101')).rows![0]
-    await call('PUT', '/prove/update', { ...row, workflowInstanceId: '9102', userName: '改' })
+    const row = (await list('9121')).rows![0]
+    await call('PUT', '/prove/update', { ...row, workflowInstanceId: '9122', userName: '改' })
     expect((await call('GET', `/prove/detail/${row.pionnerId}`)).data).toMatchObject({
-      workflowInstanceId: '9101',
+      workflowInstanceId: '9121',
       userName: '改',
     })
   })

@@ -1,6 +1,6 @@
 import type { FieldSpec, RowLine, SearchBox } from '@/components/Register'
 import { api, type Api } from '@/config/api'
-import type { NameIdFilters } from '@/config/api/employment'
+import type { NameIdFilters } from '@/config/api/employmentRegisters'
 import { notEmpty, registerIdCard } from '@/utils/rules'
 
 // What the employment registers share: the person's name and identity-card number.

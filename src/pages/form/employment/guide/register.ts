@@ -1,5 +1,5 @@
 import { defineRegister } from '@/components/Register'
-import type { Guide, GuideFilters } from '@/config/api/employment'
+import type { Guide, GuideFilters } from '@/config/api/employmentRegisters'
 import { nameField, employmentMembers } from '../registerParts'
 
 // searched by name and telephone: no identity-card number in any request

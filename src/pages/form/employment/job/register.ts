@@ -7,7 +7,7 @@ import {
   nameIdLines,
   employmentMembers,
 } from '../registerParts'
-import type { Job, NameIdFilters } from '@/config/api/employment'
+import type { Job, NameIdFilters } from '@/config/api/employmentRegisters'
 
 export const jobRegister = defineRegister<Job, NameIdFilters>({
   name: '求职登记',

@@ -7,7 +7,7 @@ import {
   nameIdLines,
   employmentMembers,
 } from '../registerParts'
-import type { Prove, ProveFilters } from '@/config/api/employment'
+import type { Prove, ProveFilters } from '@/config/api/employmentRegisters'
 
 const upload = (name: keyof Prove & string, label: string): FieldSpec<Prove> => ({
   name,

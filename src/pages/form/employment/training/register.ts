@@ -8,7 +8,7 @@ import {
   nameIdLines,
   employmentMembers,
 } from '../registerParts'
-import type { NameIdFilters, Training } from '@/config/api/employment'
+import type { NameIdFilters, Training } from '@/config/api/employmentRegisters'
 
 export const trainingRegister = defineRegister<Training, NameIdFilters>({
   name: '培训需求登记',

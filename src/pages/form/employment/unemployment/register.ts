@@ -7,7 +7,7 @@ import {
   nameIdLines,
   employmentMembers,
 } from '../registerParts'
-import type { NameIdFilters, Unemployment } from '@/config/api/employment'
+import type { NameIdFilters, Unemployment } from '@/config/api/employmentRegisters'
 
 export const unemploymentRegister = defineRegister<Unemployment, NameIdFilters>({
   name: '失业登记',

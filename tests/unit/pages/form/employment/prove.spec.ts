@@ -37,7 +37,7 @@ async function openCase(user: string, query: string) {
 
 describe('the certificate case', () => {
   it('lists nothing without a start-up, not even on listRefresh, and leaves with "提交成功"', async () => {
-    const page = await openCase('citizen', 'workflowInstanceId=9101&getType=0')
+    const page = await openCase('citizen', 'workflowInstanceId=9121&getType=0')
     emit(LIST_REFRESH)
     await settle(200)
     expect(await sent('/prove/list')).toEqual([])
@@ -48,7 +48,7 @@ describe('the certificate case', () => {
   })
 
   it('for its starter at an editable step: the bar, editable rows, and the case in every request', async () => {
-    const page = await openCase('citizen', 'workflowInstanceId=9101&workflowId=WF-PROVE&getType=1')
+    const page = await openCase('citizen', 'workflowInstanceId=9121&workflowId=WF-PROVE&getType=1')
     await until(() => rowsOf(page).length === 15)
     expect(hasBar(page)).toBe(true)
     expect(rowButtons(page)).toEqual(['编辑', '删除'])
@@ -59,20 +59,20 @@ describe('the certificate case', () => {
     await tap(searchPanel(), '重置')
     await until(async () => (await sent('/prove/list')).length === 3)
     const queries = (await sent('/prove/list')).map((r) => r.query)
-    expect(queries.every((q) => q.workflowInstanceId === '9101')).toBe(true)
+    expect(queries.every((q) => q.workflowInstanceId === '9121')).toBe(true)
     expect(queries[2]).toEqual({
       pageNum: '1',
       pageSize: '15',
       userName: '',
       idCard: '',
-      workflowInstanceId: '9101',
+      workflowInstanceId: '9121',
     })
     await until(() => rowsOf(page).length === 15)
   })
 
   it.each([
-    ['another user', 'staff01', '9101'],
-    ['its starter at a read-only step', 'citizen', '9102'],
+    ['another user', 'staff01', '9121'],
+    ['its starter at a read-only step', 'citizen', '9122'],
   ])('for %s: no bar, rows only "查看", a record without input', async (_name, user, id) => {
     const page = await openCase(user, `workflowInstanceId=${id}&workflowId=WF-PROVE&getType=1`)
     await until(() => rowsOf(page).length > 0)
@@ -92,7 +92,7 @@ describe('the certificate case', () => {
   })
 
   it('adds a record with the case’s instance; the list shows it after the save', async () => {
-    const page = await openCase('citizen', 'workflowInstanceId=9101&workflowId=WF-PROVE&getType=1')
+    const page = await openCase('citizen', 'workflowInstanceId=9121&workflowId=WF-PROVE&getType=1')
     await until(() => rowsOf(page).length === 15)
     await tap(page, '新增')
     await until(() => shell.top() === RECORD)
@@ -103,7 +103,7 @@ describe('the certificate case', () => {
     await tap(record, '提交')
     await until(() => seen.toasts.includes('新增成功'))
     const body = (await sent('/prove/add', 'POST'))[0].body as Record<string, unknown>
-    expect(body).toMatchObject({ userName: '新创业者', workflowInstanceId: '9101' })
+    expect(body).toMatchObject({ userName: '新创业者', workflowInstanceId: '9121' })
     await until(() => shell.top() === LIST)
     await until(() => rowsOf(page)[0]?.textContent?.includes('新创业者'))
   })
@@ -130,7 +130,7 @@ describe('the entrepreneur record', () => {
   ])('opened with "%s" takes input: %s', async (query, editable) => {
     await signInClient(server, client, 'citizen')
     const page = await shell.show(
-      `/${RECORD}?workflowInstanceId=9101${query ? '&' + query : ''}`,
+      `/${RECORD}?workflowInstanceId=9121${query ? '&' + query : ''}`,
       '/pages/tabBar/ucenter',
     )
     await until(() => page.querySelector('.field-form'))
