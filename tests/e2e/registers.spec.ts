@@ -12,6 +12,8 @@ function toast(page: Page, text: string) {
 /** Scrolls the swipe list towards its end, as a finger does, and to the end. */
 async function scrollToEnd(list: Locator) {
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 }))
+  // two jumps in one frame would make one scroll event
+  await list.page().waitForTimeout(100)
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
