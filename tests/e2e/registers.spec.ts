@@ -137,7 +137,7 @@ test('the certificate case: its starter adds; another user only views', async ({
   page,
   request,
 }) => {
-  const CASE = `/#/${E}prove/prove?workflowInstanceId=9121&workflowId=WF-PROVE&getType=1`
+  const CASE = `/#/${E}prove/prove?workflowInstanceId=9121&workflowId=WF-JOB-PROVE&getType=1`
   await signInAs(page, request, 'citizen')
   await page.addInitScript(() => {
     const life = JSON.parse(window.localStorage.getItem('lifeData') ?? '{}')

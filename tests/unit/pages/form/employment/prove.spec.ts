@@ -48,7 +48,10 @@ describe('the certificate case', () => {
   })
 
   it('for its starter at an editable step: the bar, editable rows, and the case in every request', async () => {
-    const page = await openCase('citizen', 'workflowInstanceId=9121&workflowId=WF-PROVE&getType=1')
+    const page = await openCase(
+      'citizen',
+      'workflowInstanceId=9121&workflowId=WF-JOB-PROVE&getType=1',
+    )
     await until(() => rowsOf(page).length === 15)
     expect(hasBar(page)).toBe(true)
     expect(rowButtons(page)).toEqual(['编辑', '删除'])
@@ -74,7 +77,7 @@ describe('the certificate case', () => {
     ['another user', 'staff01', '9121'],
     ['its starter at a read-only step', 'citizen', '9122'],
   ])('for %s: no bar, rows only "查看", a record without input', async (_name, user, id) => {
-    const page = await openCase(user, `workflowInstanceId=${id}&workflowId=WF-PROVE&getType=1`)
+    const page = await openCase(user, `workflowInstanceId=${id}&workflowId=WF-JOB-PROVE&getType=1`)
     await until(() => rowsOf(page).length > 0)
     expect(hasBar(page)).toBe(false)
     expect(rowButtons(page)).toEqual(['查看'])
@@ -92,7 +95,10 @@ describe('the certificate case', () => {
   })
 
   it('adds a record with the case’s instance; the list shows it after the save', async () => {
-    const page = await openCase('citizen', 'workflowInstanceId=9121&workflowId=WF-PROVE&getType=1')
+    const page = await openCase(
+      'citizen',
+      'workflowInstanceId=9121&workflowId=WF-JOB-PROVE&getType=1',
+    )
     await until(() => rowsOf(page).length === 15)
     await tap(page, '新增')
     await until(() => shell.top() === RECORD)
@@ -109,7 +115,7 @@ describe('the certificate case', () => {
   })
 
   it('holds back a submission of a case with no entrepreneur; a save goes through', async () => {
-    const page = await openCase('citizen', 'workflowId=WF-PROVE&getType=1')
+    const page = await openCase('citizen', 'workflowId=WF-JOB-PROVE&getType=1')
     await until(async () => (await sent('/prove/list')).length === 1)
     const buttons = page.querySelector<HTMLElement>('[data-test="buttons"]')!
     await tap(buttons, '提交')
