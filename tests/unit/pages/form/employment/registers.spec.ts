@@ -159,10 +159,14 @@ describe('a register record', () => {
     off(LIST_REFRESH, refreshed)
   })
 
-  it('keeps "提交" inert while its record has not loaded', async () => {
-    await server.fault({ path: APP + '/employment/job/3', code: 500, msg: '记录读取失败' })
+  it.each([
+    ['a refused load', { code: 500, msg: '记录读取失败' }],
+    ['a reply without the record', { code: 200, msg: '查询成功' }],
+  ])('keeps "提交" inert after %s', async (_name, fault) => {
+    await server.fault({ path: APP + '/employment/job/3', ...fault })
     const page = await openRecord('job/detail?id=3')
-    await until(() => seen.toasts.includes('记录读取失败'))
+    await until(async () => (await sent('/employment/job/3')).length === 1)
+    await settle(100)
     await type(page, '请输入', '张三')
     await type(page, '请输入', '320102199001011234', 1)
     await tap(page, '提交')
