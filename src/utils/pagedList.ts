@@ -121,6 +121,8 @@ export function usePagedList<Row, F extends object>(
     } catch (error) {
       // the HTTP layer has shown its message
       console.log('list load failed', pageNum, (error as Error)?.message)
+      // an emptied list asks for no page 2 on an old total: page 1 would be missing
+      if (mine === round && pageNum === 1 && firstPage === 'empty') total.value = 0
       return false
     } finally {
       if (mine === round) loading.value = false

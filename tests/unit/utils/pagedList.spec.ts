@@ -127,6 +127,9 @@ describe('page 1 after rows are shown', () => {
     s.failNext(1)
     await list.reload()
     expect(list.rows.value).toHaveLength(left)
+    // the next reach-bottom never asks for page 2 without page 1 shown
+    await list.loadMore()
+    expect(s.pages().filter((p) => p === 2)).toEqual(left ? [2] : [])
   })
 
   it.each(['empty', 'replace'] as const)(
