@@ -48,6 +48,7 @@ async function openWith(
   options: CaseRecordOptions<HumanResources>,
   query: Record<string, string>,
   user = 'company01',
+  sections = SECTIONS,
 ) {
   await signIn(user)
   let kase!: CaseRecord<HumanResources>
@@ -58,7 +59,7 @@ async function openWith(
         h(CaseRecordPage as unknown as Component, {
           case: kase,
           navTitle: '测试',
-          sections: SECTIONS,
+          sections,
           tags: [],
         })
     },
@@ -231,4 +232,41 @@ describe('the submit hook', () => {
     expect(await submit(kase)).toBe(true)
     expect(await calls()).toEqual(['GET /9101', 'PUT ', 'PUT '])
   })
+})
+
+describe('fields that depend on the step', () => {
+  const stepSections: Section<HumanResources>[] = [
+    {
+      fields: [
+        ...SECTIONS[0].fields,
+        {
+          name: 'majorRemark',
+          label: '审核意见',
+          kind: 'textarea',
+          rules: [required('请填写审核意见')],
+          visible: (_m, { flow }) => Number(flow?.nodeOperation) === 1,
+        },
+      ],
+    },
+  ]
+
+  it.each([
+    { getType: '1', shown: true },
+    { getType: '0', shown: false },
+  ])(
+    'show once the start-up names the step (getType $getType: $shown)',
+    async ({ getType, shown }) => {
+      await openWith(
+        { get: getHr, save: hrEdit },
+        { workflowInstanceId: '9101', getType },
+        'company01',
+        stepSections,
+      )
+      await loaded(['GET /9101'])
+      await vi.waitFor(
+        () => expect(document.body.textContent?.includes('审核意见')).toBe(shown),
+        WAIT,
+      )
+    },
+  )
 })
