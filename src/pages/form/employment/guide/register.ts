@@ -1,6 +1,9 @@
 import { defineRegister } from '@/components/Register'
+import { fieldsOf } from '@/components/FieldForm'
 import type { Guide, GuideFilters } from '@/config/api/employmentRegisters'
 import { nameField, employmentMembers } from '../registerParts'
+
+const f = fieldsOf<Guide>()
 
 // searched by name and telephone: no identity-card number in any request
 export const guideRegister = defineRegister<Guide, GuideFilters>({
@@ -23,9 +26,9 @@ export const guideRegister = defineRegister<Guide, GuideFilters>({
     {
       fields: [
         nameField(),
-        { name: 'userTel', label: '电话号码', kind: 'text', placeholder: '请输入' },
-        { name: 'ledgerDate', label: '日期', kind: 'date' },
-        { name: 'ledgerQuestion', label: '咨询问题', kind: 'text', placeholder: '请输入' },
+        f.text('userTel', '电话号码'),
+        f.date('ledgerDate', '日期'),
+        f.text('ledgerQuestion', '咨询问题'),
       ],
     },
   ],

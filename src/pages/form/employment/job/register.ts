@@ -1,4 +1,5 @@
 import { defineRegister } from '@/components/Register'
+import { fieldsOf } from '@/components/FieldForm'
 import {
   idCardField,
   NAME_ID_SEARCH,
@@ -8,6 +9,8 @@ import {
   employmentMembers,
 } from '../registerParts'
 import type { Job, NameIdFilters } from '@/config/api/employmentRegisters'
+
+const f = fieldsOf<Job>()
 
 export const jobRegister = defineRegister<Job, NameIdFilters>({
   name: '求职登记',
@@ -26,15 +29,15 @@ export const jobRegister = defineRegister<Job, NameIdFilters>({
       fields: [
         nameField(),
         idCardField(),
-        { name: 'userBirth', label: '出生年月', kind: 'date' },
-        { name: 'userSex', label: '性别', kind: 'dict', dict: 'A001002' },
-        { name: 'userNation', label: '民族', kind: 'dict', dict: 'A001007' },
-        { name: 'userHometown', label: '籍贯', kind: 'text', placeholder: '请输入' },
-        { name: 'userTel', label: '联系方式', kind: 'text', placeholder: '请输入' },
-        { name: 'userEducate', label: '文化程度', kind: 'dict', dict: 'A102001' },
-        { name: 'userPolitical', label: '政治面貌', kind: 'dict', dict: 'A001014' },
-        { name: 'jobWish', label: '求职意向', kind: 'text', placeholder: '请输入' },
-        { name: 'jobPrice', label: '薪资要求', kind: 'number' },
+        f.date('userBirth', '出生年月'),
+        f.dict('userSex', '性别', 'A001002'),
+        f.dict('userNation', '民族', 'A001007'),
+        f.text('userHometown', '籍贯'),
+        f.text('userTel', '联系方式'),
+        f.dict('userEducate', '文化程度', 'A102001'),
+        f.dict('userPolitical', '政治面貌', 'A001014'),
+        f.text('jobWish', '求职意向'),
+        f.number('jobPrice', '薪资要求', undefined, { placeholder: '' }),
       ],
     },
   ],

@@ -1,4 +1,5 @@
-import { defineRegister, type FieldSpec } from '@/components/Register'
+import { defineRegister } from '@/components/Register'
+import { fieldsOf } from '@/components/FieldForm'
 import {
   idCardField,
   NAME_ID_SEARCH,
@@ -9,11 +10,7 @@ import {
 } from '../registerParts'
 import type { Prove, ProveFilters } from '@/config/api/employmentRegisters'
 
-const upload = (name: keyof Prove & string, label: string): FieldSpec<Prove> => ({
-  name,
-  label,
-  kind: 'upload',
-})
+const f = fieldsOf<Prove>()
 
 /** The entrepreneurs of one certificate case: listed inside the case, each on its record page. */
 export const proveRegister = defineRegister<Prove, ProveFilters>({
@@ -35,22 +32,22 @@ export const proveRegister = defineRegister<Prove, ProveFilters>({
       fields: [
         nameField(),
         idCardField(),
-        { name: 'userTel', label: '电话号码', kind: 'text', placeholder: '请输入' },
-        { name: 'poinnerType', label: '创业类别', kind: 'dict', dict: 'poinner_Type' },
-        { name: 'userHometown', label: '籍贯', kind: 'text', placeholder: '请输入' },
-        { name: 'poinnerAddress', label: '创业地址', kind: 'text', placeholder: '请输入' },
-        { name: 'poinnerScope', label: '创业范围', kind: 'text', placeholder: '请输入' },
+        f.text('userTel', '电话号码'),
+        f.dict('poinnerType', '创业类别', 'poinner_Type'),
+        f.text('userHometown', '籍贯'),
+        f.text('poinnerAddress', '创业地址'),
+        f.text('poinnerScope', '创业范围'),
       ],
     },
     {
       heading: '附件',
       fields: [
-        upload('idCardFile', '本人身份证原件及复印件*'),
-        upload('userAccountFile', '本人户口簿原件及复印件*'),
-        upload('userJobRecommendFile', '本人高校毕业生就业推荐函*'),
-        upload('businessLicenseFile', '营业执照原件及复印件*'),
-        upload('filingCompanyPolicy', '在工商机关已经备案的公司章程*'),
-        upload('userGraduateFile', '本人毕业生原件及复印件*'),
+        f.upload('idCardFile', '本人身份证原件及复印件*'),
+        f.upload('userAccountFile', '本人户口簿原件及复印件*'),
+        f.upload('userJobRecommendFile', '本人高校毕业生就业推荐函*'),
+        f.upload('businessLicenseFile', '营业执照原件及复印件*'),
+        f.upload('filingCompanyPolicy', '在工商机关已经备案的公司章程*'),
+        f.upload('userGraduateFile', '本人毕业生原件及复印件*'),
       ],
     },
   ],

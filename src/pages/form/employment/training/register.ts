@@ -1,5 +1,6 @@
 import { notEmpty } from '@/utils/rules'
 import { defineRegister } from '@/components/Register'
+import { fieldsOf } from '@/components/FieldForm'
 import {
   idCardField,
   NAME_ID_SEARCH,
@@ -9,6 +10,8 @@ import {
   employmentMembers,
 } from '../registerParts'
 import type { NameIdFilters, Training } from '@/config/api/employmentRegisters'
+
+const f = fieldsOf<Training>()
 
 export const trainingRegister = defineRegister<Training, NameIdFilters>({
   name: '培训需求登记',
@@ -27,11 +30,11 @@ export const trainingRegister = defineRegister<Training, NameIdFilters>({
       fields: [
         nameField('请输入姓名'),
         idCardField('请输入身份证号'),
-        { name: 'userTel', label: '联系方式', kind: 'text', placeholder: '请输入联系方式' },
-        { name: 'workType', label: '工种', kind: 'dict', dict: 'train_type' },
-        { name: 'trainingType', label: '培训类别', kind: 'dict', dict: 'A113002' },
-        { name: 'startTime', label: '开始日期', kind: 'date', rules: [notEmpty('开始日期')] },
-        { name: 'endTime', label: '结束日期', kind: 'date', rules: [notEmpty('结束日期')] },
+        f.text('userTel', '联系方式', undefined, { placeholder: '请输入联系方式' }),
+        f.dict('workType', '工种', 'train_type'),
+        f.dict('trainingType', '培训类别', 'A113002'),
+        f.date('startTime', '开始日期', notEmpty('开始日期')),
+        f.date('endTime', '结束日期', notEmpty('结束日期')),
       ],
     },
   ],
