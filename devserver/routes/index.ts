@@ -5,6 +5,7 @@ import reports from './reports.ts'
 import dicts from './dicts.ts'
 import files from './files.ts'
 import account from './account.ts'
+import employmentRegisters from './employmentRegisters.ts'
 import employmentFilings from './employmentFilings.ts'
 import injury from './injury.ts'
 
@@ -16,6 +17,7 @@ export const areaRoutes: readonly FastifyPluginAsync[] = [
   dicts,
   files,
   account,
+  employmentRegisters,
   employmentFilings,
   injury,
 ]
