@@ -185,7 +185,7 @@ describe('the loading overlay', () => {
   it('shows its text while a request runs and hides on the reply', async () => {
     const token = await signIn()
     await server.fault({ path: '/prod-api/app/app/version/get', delay: 150 })
-    const pending = client.api.baseData.appVersion({ platform: 'android' })
+    const pending = client.api.baseData.appVersion({ operatingSystem: 0 })
     await settle()
     expect(document.querySelector('.vm-loading')?.textContent).toContain('正在检查更新...')
     await outcome(pending, 300)
