@@ -18,12 +18,15 @@ interface VersionArea {
   rate: number
   /** Package downloads started, by file name. */
   served: Record<string, number>
+  /** Envelope code of the version reply (a bureau may send 0 or none). */
+  code: number | null
 }
 
 const area = defineArea<VersionArea>('version', () => ({
   latest: seedLatest(),
   rate: seedRate(),
   served: {},
+  code: 200,
 }))
 
 /** Package addresses live outside /prod-api: like object-store links, they need no token. */
@@ -94,8 +97,9 @@ const version: FastifyPluginAsync = async (app) => {
     `${BASE.app}/app/version/get`,
     async (request) => {
       const os = request.query.operatingSystem === '1' ? '1' : '0'
-      const latest = area.of(app.devState).latest[os]
-      return ok({
+      const state = area.of(app.devState)
+      const latest = state.latest[os]
+      const reply = ok({
         versionId: os === '1' ? 2 : 1,
         versionNumber: latest.versionNumber,
         url: latest.url ?? `${origin(request)}${PACKAGE_PREFIX}/${packageName(latest)}`,
@@ -107,6 +111,9 @@ const version: FastifyPluginAsync = async (app) => {
         platform: os === '1' ? 'ios' : 'android',
         updateDate: '2026-12-28 10:00:00',
       })
+      if (state.code === null) delete (reply as { code?: number }).code
+      else reply.code = state.code
+      return reply
     },
   )
 
@@ -129,7 +136,13 @@ const version: FastifyPluginAsync = async (app) => {
 
   // Test knobs, only where the control surface is on: publish a version, read what was served.
   if (app.hasRoute({ method: 'POST', url: `${CONTROL_PREFIX}/reset` })) {
-    app.post<{ Body: Partial<LatestVersion> & { operatingSystem?: string; rate?: number } }>(
+    app.post<{
+      Body: Partial<LatestVersion> & {
+        operatingSystem?: string
+        rate?: number
+        code?: number | null
+      }
+    }>(
       `${CONTROL_PREFIX}/version`,
       {
         schema: {
@@ -145,19 +158,21 @@ const version: FastifyPluginAsync = async (app) => {
               url: { type: 'string' },
               versionCode: { type: 'integer', minimum: 1 },
               rate: { type: 'number', exclusiveMinimum: 0 },
+              code: { type: ['integer', 'null'] },
             },
             additionalProperties: false,
           },
         },
       },
       async (request, reply) => {
-        const { operatingSystem = '0', rate, ...fields } = request.body
+        const { operatingSystem = '0', rate, code, ...fields } = request.body
         const state = area.of(app.devState)
         const latest = state.latest[operatingSystem as '0' | '1']
         for (const key of [...SETTABLE, 'versionCode'] as const) {
           if (key in fields) Object.assign(latest, { [key]: fields[key as keyof LatestVersion] })
         }
         if (rate !== undefined) state.rate = rate
+        if (code !== undefined) state.code = code
         if (!latest.versionNumber) return reply.code(400).send(fail(400, 'versionNumber'))
         return ok({ ...latest, rate: state.rate })
       },

@@ -30,9 +30,9 @@ const INSTALLED_PACKAGE_KEY = 'velmora:resourcePackage'
 
 function installedPackage(): VersionRecord | undefined {
   try {
-    const record = JSON.parse(window.localStorage.getItem(INSTALLED_PACKAGE_KEY) ?? 'null') as
-      | Partial<VersionRecord>
-      | null
+    const record = JSON.parse(
+      window.localStorage.getItem(INSTALLED_PACKAGE_KEY) ?? 'null',
+    ) as Partial<VersionRecord> | null
     if (typeof record?.version !== 'string' || typeof record.versionCode !== 'number') return
     return { ...installedVersion(), version: record.version, versionCode: record.versionCode }
   } catch {
