@@ -160,7 +160,10 @@ const version: FastifyPluginAsync = async (app) => {
               rate: { type: 'number', exclusiveMinimum: 0 },
               code: { type: ['integer', 'null'] },
             },
-            additionalProperties: false,
+            // refused, not stripped: a misspelt knob would pass as a silent no-op
+            propertyNames: {
+              enum: [...SETTABLE, 'operatingSystem', 'versionCode', 'rate', 'code'],
+            },
           },
         },
       },
