@@ -82,7 +82,7 @@ export function restart(): void {
 }
 
 export interface InstallOptions {
-  /** Install over a newer or equal version. */
+  /** Install over a newer version. */
   force?: boolean
 }
 
@@ -124,8 +124,8 @@ export async function install(path: string, options: InstallOptions = {}): Promi
   const name = path.split('/').pop() ?? 'package'
   if (/\.wgt$/i.test(name)) {
     const manifest = await manifestOf(blob)
-    if (!options.force && manifest.versionCode <= runningVersionCode())
-      throw new Error('install:fail the package is not newer than the running one')
+    if (!options.force && manifest.versionCode < runningVersionCode())
+      throw new Error('install:fail the package is older than the running one')
     window.localStorage.setItem(
       INSTALLED_PACKAGE_KEY,
       JSON.stringify({ version: manifest.version, versionCode: manifest.versionCode }),

@@ -81,8 +81,12 @@ describe('package installation', () => {
     }).promise
     await install(tempFilePath, { force: false })
     expect(await getProperty(appid)).toMatchObject({ version: '1.0.36', versionCode: 101 })
-    // the same package again is not newer than what runs now
-    await expect(install(tempFilePath)).rejects.toThrow('not newer')
+    // the same package again is fine (a popup may offer it before the restart); an older one not
+    await install(tempFilePath)
+    const older = manifest({ appid, version: '1.0.30', versionCode: 95 })
+    await expect(install(keepFile(older, 'old.wgt'))).rejects.toThrow('older than the running one')
+    await install(keepFile(older, 'old.wgt'), { force: true })
+    expect((await getProperty(appid)).version).toBe('1.0.30')
   })
 
   it.each([
