@@ -1,6 +1,12 @@
+import type { ApiReply } from '../request'
 import { row } from './builder'
 
-/** The latest published version, as the server records it; further fields are carried along. */
+/** The platform whose latest version is asked for: 0 Android, 1 iOS. */
+export interface VersionQuery {
+  operatingSystem: number | string
+}
+
+/** The latest published version, stored whole for the update popup; further fields are carried along. */
 export interface UpdateRecord {
   /** Dotted version. */
   versionNumber?: string
@@ -13,7 +19,7 @@ export interface UpdateRecord {
   updateContent?: string
   /** "wgt": a resource package; anything else an app package. */
   type?: string
-  /** "1": iOS. */
+  /** "1": iOS, whose update opens `url`. */
   operatingSystem?: string | number
   platform?: unknown
   versionId?: unknown
@@ -21,9 +27,10 @@ export interface UpdateRecord {
   [key: string]: unknown
 }
 
-export interface VersionQuery {
-  /** 0 on Android, 1 elsewhere. */
-  operatingSystem: 0 | 1
+/** The file-server reply, kept whole in the session as `downloads`. */
+export interface DownloadsReply extends ApiReply {
+  /** Prefix of stored file paths. */
+  minioDownLoad?: string
 }
 
 /** Version, file-server record and stored-file downloads. */
@@ -33,7 +40,12 @@ export const baseDataRows = {
     loadingTxt: '正在检查更新...',
   }),
   /** File-server record of the signed-in user (`minioDownLoad`). */
-  downloadUrl: row('GET', 'app', '/open/downLoadUrl', 'none', { loading: false }),
+  downloadUrl: row<void, unknown>('GET', 'app', '/open/downLoadUrl', 'none', { loading: false }),
   /** Download address of a stored file, returned in the reply's `msg`; the argument is the stored path. */
-  downloadFile: row('GET', 'report', '/common/download/resource?resource=', 'pathEncoded'),
+  downloadFile: row<string, unknown>(
+    'GET',
+    'report',
+    '/common/download/resource?resource=',
+    'pathEncoded',
+  ),
 }

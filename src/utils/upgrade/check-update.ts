@@ -5,7 +5,7 @@ import type { ApiReply } from '@/config/request'
 import { globalData } from '@/platform/app'
 import { download } from '@/platform/download'
 import { removeFile } from '@/platform/files'
-import { open, stack } from '@/platform/nav'
+import { openPage, stack } from '@/platform/nav'
 import { install } from '@/platform/runtime'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
@@ -64,12 +64,10 @@ function openPopup(record: UpdateRecord): void {
   setStorageSync(PACKAGE_INFO_KEY, record)
   // one popup at a time: a foreground while it shows must not pile up another on it
   if (stack().some((page) => page.route === POPUP_PAGE)) return
-  open(`/${POPUP_PAGE}?local_storage_key=${encodeURIComponent(PACKAGE_INFO_KEY)}`).catch(
-    (error: unknown) => {
-      console.error('更新弹框跳转失败', error)
-      removeStorageSync(PACKAGE_INFO_KEY)
-    },
-  )
+  openPage(POPUP_PAGE, { local_storage_key: PACKAGE_INFO_KEY }).catch((error: unknown) => {
+    console.error('更新弹框跳转失败', error)
+    removeStorageSync(PACKAGE_INFO_KEY)
+  })
 }
 
 /**

@@ -265,6 +265,6 @@ describe('a mandatory update', () => {
     expect(restarts).toBe(0)
     await until(() => restarts === 1, 2000)
     expect(Date.now() - installedAt).toBeGreaterThanOrEqual(900)
-    expect(document.querySelector('.vm-loading')).toBeNull()
+    await until(() => !document.querySelector('.vm-loading'))
   })
 })
