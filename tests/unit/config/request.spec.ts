@@ -187,9 +187,11 @@ describe('the loading overlay', () => {
     await server.fault({ path: '/prod-api/app/app/version/get', delay: 150 })
     const pending = client.api.baseData.appVersion({ operatingSystem: 0 })
     await settle()
-    expect(document.querySelector('.vm-loading')?.textContent).toContain('正在检查更新...')
+    // an overlay that is fading out (the sign-in's) may still be in the document
+    const showing = () => document.querySelector('.vm-loading:not(.van-fade-leave-active)')
+    expect(showing()?.textContent).toContain('正在检查更新...')
     await outcome(pending, 300)
-    expect(document.querySelector('.vm-loading')).toBeNull()
+    expect(showing()).toBeNull()
     expect((await server.requests()).at(-1)?.headers.authorization).toBe(token)
   })
 
@@ -198,7 +200,9 @@ describe('the loading overlay', () => {
     await server.fault({ path: '/prod-api/app/app/version/get', delay: 500 })
     const pending = client.api.baseData.appVersion({ operatingSystem: 0 })
     await settle(350)
-    const drawn = document.querySelector('.vm-loading:not(.vm-loading--wait)')
+    const drawn = document.querySelector(
+      '.vm-loading:not(.vm-loading--wait):not(.van-fade-leave-active)',
+    )
     expect(drawn?.textContent).toContain('正在检查更新...')
     await outcome(pending, 400)
   })
