@@ -81,3 +81,58 @@ export function codeLength(length: number): FieldRule {
     trigger: 'onBlur',
   }
 }
+
+/** A required field with its own message (empty text, null and absent values fail). */
+export function required(message: string): FieldRule {
+  return { required: true, message, trigger: TRIGGERS }
+}
+
+/** A required field that must read as a decimal number; an empty value fails with the same message. */
+export function requiredNumber(message: string): FieldRule {
+  return {
+    required: true,
+    validator: (value: unknown) => isNumeric(value),
+    message,
+    trigger: TRIGGERS,
+  }
+}
+
+/** A pattern the whole text must match; with `required`, an empty value fails with the same message. */
+export function pattern(
+  re: RegExp,
+  message: string,
+  options: { required?: boolean } = {},
+): FieldRule {
+  return testRule((value) => re.test(String(value)), message, options)
+}
+
+/**
+ * Identity number of 18 characters by its layout alone (no check digit): region, a birth year
+ * 1800-2099 or 3000-3999, month, day 01-31, sequence, and a digit or X/x.
+ */
+export const ID_CARD_18 =
+  /^[1-9]\d{5}(18|19|20|3\d)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
+
+/** Contact phone: exactly eleven digits, 1 then 3-9 then nine more. */
+export const CONTACT_PHONE = /^1[3-9]\d{9}$/
+
+const REGISTER_ID =
+  /^(\d{8}(0\d|1[0-2])([0-2]\d|3[01])\d{3}|\d{6}(18|19|20)\d{2}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dXx])$/
+
+/**
+ * The registers' identity-card form: 15 digits (area, yymmdd, sequence) or 18 characters with a
+ * year of 18xx to 20xx and a last digit or X; month and day 00 pass, no check digit.
+ */
+export function isRegisterIdCard(value: unknown): boolean {
+  return REGISTER_ID.test(String(value ?? ''))
+}
+
+/** The registers' required identity-card rule; one message for empty and wrong alike. */
+export function registerIdCard(): FieldRule {
+  return {
+    required: true,
+    validator: isRegisterIdCard,
+    message: '请输入正确的证件号码',
+    trigger: TRIGGERS,
+  }
+}
