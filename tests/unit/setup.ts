@@ -6,9 +6,10 @@ beforeEach(() => {
 })
 
 // Vant measures its bars once more 100 ms after they mount; let that run before the test
-// window goes away, or it fails outside any test.
+// window goes away, or it fails outside any test (with room for a page that mounts late on a
+// busy machine).
 afterAll(async () => {
-  if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 150))
+  if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 400))
 })
 
 // every spec in a browser-like environment runs in this app's container, as the app does
