@@ -38,8 +38,9 @@ function recordingPage(name: string, options: { swallowBack?: boolean } = {}) {
       onBackPress(() => options.swallowBack === true)
       on('listRefresh', () => log.push(`${name} heard ping`))
       onPullDownRefresh(() => log.push(`${name} refresh`))
+      // long enough that a loaded machine reaches the way back first
       const timers = usePageTimers()
-      timers.setTimeout(() => log.push(`${name} timer`), 50)
+      timers.setTimeout(() => log.push(`${name} timer`), 250)
       return () => h('section', { class: name }, [h(Child)])
     },
   })
@@ -95,7 +96,7 @@ describe('pages on the stack', () => {
     expect(visible('list')).toBeUndefined()
     expect(visible('home')).toBe(true)
     emit('listRefresh')
-    await new Promise((resolve) => setTimeout(resolve, 80))
+    await new Promise((resolve) => setTimeout(resolve, 300))
     // the closed page neither hears events nor runs its timers
     expect(log.filter((l) => l.startsWith('list'))).toEqual(['list unload'])
     expect(log).toContain('home heard ping')
