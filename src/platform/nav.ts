@@ -2,7 +2,7 @@ import { computed, reactive, shallowReactive } from 'vue'
 import { createEntry, runHooks, type PageEntry, type PageQuery } from './page'
 import { buildQuery, parseQuery, splitUrl } from './query'
 import { quit } from './runtime'
-import { platformConfig, routeOf as findPage } from './setup'
+import { platformConfig, routeOf } from './setup'
 import type { PagePath, PageUrl, QueryOf } from './types'
 
 // The page stack of the container. Every page on it stays mounted and alive; only the top one
@@ -50,12 +50,12 @@ function resolve(url: string): Target {
     path = folder.join('/')
   }
   path = path.replace(/^\/+/, '')
-  if (!findPage(path)) throw new Error(`navigation refused: "${rawPath}" is not a page of this app`)
+  if (!routeOf(path)) throw new Error(`navigation refused: "${rawPath}" is not a page of this app`)
   return { path, query: parseQuery(rawQuery), rawQuery }
 }
 
 function make(target: Target): PageEntry {
-  return createEntry(target.path, target.query, target.rawQuery, findPage(target.path)!)
+  return createEntry(target.path, target.query, target.rawQuery, routeOf(target.path)!)
 }
 
 function setVisible(entry: PageEntry | undefined, visible: boolean): void {
@@ -108,7 +108,7 @@ function attempt(fn: () => void): Promise<void> {
 export function open(url: PageUrl): Promise<void> {
   return attempt(() => {
     const target = resolve(url)
-    if (findPage(target.path)!.meta?.isTabBar)
+    if (routeOf(target.path)!.meta?.isTabBar)
       throw new Error('navigation refused: use switchTab for tab pages')
     change(() => stackList.push(make(target)))
   })
@@ -118,7 +118,7 @@ export function open(url: PageUrl): Promise<void> {
 export function replace(url: PageUrl): Promise<void> {
   return attempt(() => {
     const target = resolve(url)
-    if (findPage(target.path)!.meta?.isTabBar)
+    if (routeOf(target.path)!.meta?.isTabBar)
       throw new Error('navigation refused: use switchTab for tab pages')
     change(() => {
       popTo(Math.max(stackList.length - 1, 0))
@@ -141,7 +141,7 @@ export function relaunch(url: PageUrl): Promise<void> {
 }
 
 function tabOrPage(target: Target): PageEntry {
-  if (!findPage(target.path)!.meta?.isTabBar) return make(target)
+  if (!routeOf(target.path)!.meta?.isTabBar) return make(target)
   let entry = tabs.get(target.path)
   if (!entry) {
     entry = make(target)
@@ -154,7 +154,7 @@ function tabOrPage(target: Target): PageEntry {
 export function switchTab(url: PageUrl): Promise<void> {
   return attempt(() => {
     const target = resolve(url)
-    if (!findPage(target.path)!.meta?.isTabBar)
+    if (!routeOf(target.path)!.meta?.isTabBar)
       throw new Error('navigation refused: not a tab page')
     change(() => {
       popTo(0)
