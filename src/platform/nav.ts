@@ -154,8 +154,7 @@ function tabOrPage(target: Target): PageEntry {
 export function switchTab(url: PageUrl): Promise<void> {
   return attempt(() => {
     const target = resolve(url)
-    if (!routeOf(target.path)!.meta?.isTabBar)
-      throw new Error('navigation refused: not a tab page')
+    if (!routeOf(target.path)!.meta?.isTabBar) throw new Error('navigation refused: not a tab page')
     change(() => {
       popTo(0)
       stackList.push(tabOrPage(target))
