@@ -62,7 +62,7 @@ function setVisible(entry: PageEntry | undefined, visible: boolean): void {
   if (!entry || entry.visible === visible) return
   entry.visible = visible
   if (!entry.mounted || !appState.visible) return
-  runHooks(visible ? entry.hooks.show : entry.hooks.hide)
+  runHooks(visible ? entry.hooks.show : entry.hooks.hide, entry)
 }
 
 function unload(entry: PageEntry): void {
@@ -72,7 +72,7 @@ function unload(entry: PageEntry): void {
   entry.unloaded = true
   for (const id of entry.timers) clearTimeout(id)
   entry.timers.clear()
-  if (entry.mounted) runHooks(entry.hooks.unload)
+  if (entry.mounted) runHooks(entry.hooks.unload, entry)
 }
 
 /** Runs a change of the stack, then shows the new top page and hides the old one. */
@@ -227,8 +227,8 @@ export function currentUrl(): string {
 export function pageMounted(entry: PageEntry): void {
   entry.mounted = true
   if (entry.unloaded) return
-  if (entry.visible && appState.visible) runHooks(entry.hooks.show)
-  runHooks(entry.hooks.ready)
+  if (entry.visible && appState.visible) runHooks(entry.hooks.show, entry)
+  runHooks(entry.hooks.ready, entry)
 }
 
 /** App visibility changes reach the top page's show and hide hooks. */
@@ -236,7 +236,7 @@ export function setAppVisible(visible: boolean): void {
   if (appState.visible === visible) return
   appState.visible = visible
   const top = topEntry.value
-  if (top?.mounted) runHooks(visible ? top.hooks.show : top.hooks.hide)
+  if (top?.mounted) runHooks(visible ? top.hooks.show : top.hooks.hide, top)
 }
 
 /** True when the address names a page of the page table (server-given addresses are checked so). */

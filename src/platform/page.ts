@@ -78,13 +78,27 @@ export function createEntry(
   })
 }
 
-export function runHooks(list: Array<() => unknown>): void {
-  for (const fn of [...list]) {
-    try {
-      fn()
-    } catch (error) {
-      console.error(error)
+let running: PageEntry | undefined
+
+/** The page whose hooks are running now, if any. */
+export function runningPage(): PageEntry | undefined {
+  return running
+}
+
+/** Runs a page's hooks; what they register without a component belongs to `entry`. */
+export function runHooks(list: Array<() => unknown>, entry?: PageEntry): void {
+  const outer = running
+  running = entry
+  try {
+    for (const fn of [...list]) {
+      try {
+        fn()
+      } catch (error) {
+        console.error(error)
+      }
     }
+  } finally {
+    running = outer
   }
 }
 

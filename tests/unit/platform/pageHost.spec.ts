@@ -193,6 +193,26 @@ describe('pages on the stack', () => {
     expect(log.filter((l) => l.startsWith('list'))).toEqual(['list show', 'list unload'])
   })
 
+  it('a listener that a page adds on every show is heard while it lives and dropped with it', async () => {
+    setPageLoader('pages/home/noticeList', async () => ({
+      default: defineComponent({
+        setup() {
+          onShow(() => on('listRefresh', () => log.push('list heard')))
+          return () => h('section', { class: 'list' })
+        },
+      }),
+    }))
+    await open('/pages/home/noticeList')
+    await flushPromises()
+    emit('listRefresh')
+    expect(log.filter((l) => l === 'list heard')).toHaveLength(1)
+    await back()
+    await flushPromises()
+    log = []
+    emit('listRefresh')
+    expect(log).toEqual(['home heard ping'])
+  })
+
   it('shows the placeholder for a page that is not built', async () => {
     setPageLoader('pages/form/setUp', undefined)
     await open('/pages/form/setUp')
