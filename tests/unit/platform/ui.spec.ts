@@ -7,10 +7,14 @@ afterEach(() => {
   resetUi()
 })
 
-/** The loading box as the user sees it: drawn, not held back by the wait class. */
+/**
+ * The text of the loading box as the user sees it: the newest box (an earlier one may still be
+ * fading out), once it is no longer held back by the wait class.
+ */
 function drawnBox(): string | undefined {
-  const box = document.querySelector<HTMLElement>('.vm-loading:not(.vm-loading--wait)')
-  return box?.querySelector('.van-toast__text')?.textContent ?? undefined
+  const box = [...document.querySelectorAll<HTMLElement>('.vm-loading')].at(-1)
+  if (!box || box.classList.contains('vm-loading--wait')) return undefined
+  return box.querySelector('.van-toast__text')?.textContent ?? undefined
 }
 
 describe('the loading overlay', () => {
