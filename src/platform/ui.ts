@@ -70,19 +70,6 @@ let overlayTimer: ReturnType<typeof setTimeout> | undefined
 // the toast's own `message` only reads back what was assigned to it, not what it opened with
 let overlayText = ''
 
-type LoadingListener = (shown: boolean) => void
-const loadingListeners = new Set<LoadingListener>()
-
-/** Calls back when the loading overlay comes and goes; answers the unsubscription. */
-export function onLoadingChange(fn: LoadingListener): () => void {
-  loadingListeners.add(fn)
-  return () => void loadingListeners.delete(fn)
-}
-
-function loadingChanged(shown: boolean): void {
-  for (const fn of [...loadingListeners]) fn(shown)
-}
-
 /** Shows the one loading overlay (taps on the page below are blocked); a second call replaces its text. */
 export function showLoading(title = '加载中'): void {
   overlayText = title
@@ -100,16 +87,13 @@ export function showLoading(title = '加载中'): void {
   overlayTimer = setTimeout(() => {
     if (overlay === shown) shown.open({ ...options, message: overlayText, className: 'vm-loading' })
   }, OVERLAY_DRAW_DELAY)
-  loadingChanged(true)
 }
 
 /** Hides the loading overlay, whoever showed it. */
 export function hideLoading(): void {
   clearTimeout(overlayTimer)
-  if (!overlay) return
-  overlay.close()
+  overlay?.close()
   overlay = undefined
-  loadingChanged(false)
 }
 
 /** True while the loading overlay shows. */
@@ -171,6 +155,5 @@ export function actionSheet(itemList: string[]): Promise<{ tapIndex: number }> {
 export function resetUi(): void {
   closeToast(true)
   currentToast = undefined
-  if (overlay) loadingChanged(false)
   overlay = undefined
 }

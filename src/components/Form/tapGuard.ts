@@ -1,6 +1,6 @@
-import { onLoadingChange } from '@/platform/ui'
+import { onRequestSettled, requestActivity } from '@/config/request'
 
-/** How long a tap whose hook shows nothing and never answers keeps the buttons, ms. */
+/** How long a tap whose hook sends nothing and never answers keeps the buttons, ms. */
 export const TAP_GRACE = 1000
 
 export interface TapGuard {
@@ -14,8 +14,8 @@ export interface TapGuard {
 
 /**
  * One tap at a time on a button that runs the page's hook: further taps are ignored until the
- * user sees the tap answered, by the hook's `done`, by a request it started coming back (the
- * HTTP layer may leave the hook without an answer), or after `grace` ms when nothing shows.
+ * user sees the tap answered, by the hook's `done`, by the requests it sent coming back (the
+ * HTTP layer may leave the hook without an answer), or after `grace` ms when it sent nothing.
  */
 export function createTapGuard(grace = TAP_GRACE): TapGuard {
   let current = 0
@@ -34,15 +34,14 @@ export function createTapGuard(grace = TAP_GRACE): TapGuard {
     begin() {
       if (current) return 0
       const tap = (current = ++taps)
-      let waited = false
-      stop = onLoadingChange((shown) => {
-        if (shown) {
-          waited = true
-          clearTimeout(timer)
-        } else if (waited && current === tap) free()
+      const before = requestActivity().sent
+      const sentSince = () => requestActivity().sent > before
+      stop = onRequestSettled(() => {
+        const { waiting } = requestActivity()
+        if (current === tap && sentSince() && waiting === 0) free()
       })
       timer = setTimeout(() => {
-        if (!waited && current === tap) free()
+        if (current === tap && !sentSince()) free()
       }, grace)
       return tap
     },

@@ -605,7 +605,8 @@ describe('taps on the submit hook', () => {
 
   it('a hook that never calls done frees the buttons once its request has answered', async () => {
     await signIn()
-    await server.fault({ path: '/prod-api/app/system/user/profile', code: 403, delay: 100 })
+    await server.fault({ path: '/prod-api/app/system/user/profile', code: 403, delay: 150 })
+    await server.fault({ path: '/prod-api/app/system/dict/data/type/A001002', delay: 30 })
     const codes: string[] = []
     const { wrapper } = mountFrame(
       { getType: '0' },
@@ -616,8 +617,11 @@ describe('taps on the submit hook', () => {
         },
       },
     )
+    // another request of the page is out, and answers before the hook's own
+    void api.dicts('A001002')
     doubleTap(wrapper, '提交')
-    await settle(50)
+    await settle(80)
+    doubleTap(wrapper, '提交')
     expect(codes).toEqual(['0'])
     // the layer shows its toast and leaves the call unanswered
     await settle(150)
