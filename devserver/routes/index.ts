@@ -5,7 +5,9 @@ import reports from './reports.ts'
 import dicts from './dicts.ts'
 import files from './files.ts'
 import account from './account.ts'
+import employmentRegisters from './employmentRegisters.ts'
 import employmentFilings from './employmentFilings.ts'
+import injury from './injury.ts'
 
 /** One plugin per area; an area file is added here and nowhere else. */
 export const areaRoutes: readonly FastifyPluginAsync[] = [
@@ -15,5 +17,7 @@ export const areaRoutes: readonly FastifyPluginAsync[] = [
   dicts,
   files,
   account,
+  employmentRegisters,
   employmentFilings,
+  injury,
 ]
