@@ -157,43 +157,55 @@ const phone = recordRows<PhoneRegister>('/laborRelation/formPhoneRegister')
 const letter = recordRows<BackLetter>('/laborRelation/formBackletter')
 const arbitration = recordRows<Arbitration>(R)
 
+/** The six operations of a register inside a case under `base`; `deleteBy` leads the delete's id. */
+function caseRegisterRows<M>(base: string, deleteBy: string) {
+  const json = 'json' as ShapeFor<M | string>
+  return {
+    list: row<CaseEntryQuery, Rows<M>>('GET', 'app', base + '/list', 'query'),
+    get: row<Id, M>('GET', 'app', base + '/', 'id'),
+    add: row<M | string, unknown>('POST', 'app', base, json),
+    edit: row<M | string, unknown>('PUT', 'app', base, json),
+    remove: row<Id, unknown>('DELETE', 'app', base + '/' + deleteBy, 'id'),
+    // both registers name the entry's id `complaintId` here
+    removeFile: row<{ complaintId: string }, unknown>(
+      'DELETE',
+      'app',
+      base + '/deleteAttachement',
+      'query',
+    ),
+  }
+}
+
+const complaint = caseRegisterRows<Complaint>(C, 'deleteByComplaintId/')
+const accepted = caseRegisterRows<AcceptCase>(A, '')
+
 /** Labour relations: the two case registers, the single-record cases and arbitration. */
 export const laborRelationsRows = {
   /** Complaints of one case, one page. */
-  laborSecurityList: row<CaseEntryQuery, Rows<Complaint>>('GET', 'app', C + '/list', 'query'),
+  laborSecurityList: complaint.list,
   /** One complaint. */
-  laborSecurityDetaile: row<Id, Complaint>('GET', 'app', C + '/', 'id'),
+  laborSecurityDetaile: complaint.get,
   /** New complaint, as JSON text. */
-  laborSecurityAdd: row<Complaint | string, unknown>('POST', 'app', C, 'json'),
+  laborSecurityAdd: complaint.add,
   /** Changed complaint, whole, as JSON text. */
-  laborSecurityPut: row<Complaint | string, unknown>('PUT', 'app', C, 'json'),
+  laborSecurityPut: complaint.edit,
   /** Deletes a complaint. */
-  laborSecurityDelete: row<Id, unknown>('DELETE', 'app', C + '/deleteByComplaintId/', 'id'),
+  laborSecurityDelete: complaint.remove,
   /** Deletes the stored evidence file of a complaint. */
-  laborSecurityFjDelete: row<{ complaintId: string }, unknown>(
-    'DELETE',
-    'app',
-    C + '/deleteAttachement',
-    'query',
-  ),
+  laborSecurityFjDelete: complaint.removeFile,
 
   /** Accepted cases of one case, one page. */
-  acceptCaseList: row<CaseEntryQuery, Rows<AcceptCase>>('GET', 'app', A + '/list', 'query'),
+  acceptCaseList: accepted.list,
   /** One accepted case. */
-  acceptCaseDetaile: row<Id, AcceptCase>('GET', 'app', A + '/', 'id'),
+  acceptCaseDetaile: accepted.get,
   /** New accepted case. */
-  acceptCaseAdd: row<AcceptCase, unknown>('POST', 'app', A, 'json'),
+  acceptCaseAdd: accepted.add,
   /** Changed accepted case, whole. */
-  acceptCasePut: row<AcceptCase, unknown>('PUT', 'app', A, 'json'),
+  acceptCasePut: accepted.edit,
   /** Deletes an accepted case. */
-  acceptCaseDelete: row<Id, unknown>('DELETE', 'app', A + '/', 'id'),
-  /** Deletes the stored evidence file of an accepted case; the server names its id `complaintId`. */
-  acceptCaseFjDelete: row<{ complaintId: string }, unknown>(
-    'DELETE',
-    'app',
-    A + '/deleteAttachement',
-    'query',
-  ),
+  acceptCaseDelete: accepted.remove,
+  /** Deletes the stored evidence file of an accepted case. */
+  acceptCaseFjDelete: accepted.removeFile,
 
   /** The no-arrears certificate of a case. */
   backPayAttestationSearch: payProve.search,

@@ -45,8 +45,8 @@ export const acceptCaseRegister = defineCaseRegister<AcceptCase>({
   api: {
     list: (q) => api.laborRelations.acceptCaseList(q),
     get: (id) => api.laborRelations.acceptCaseDetaile(id),
-    add: (body) => api.laborRelations.acceptCaseAdd(body as AcceptCase),
-    edit: (body) => api.laborRelations.acceptCasePut(body as AcceptCase),
+    add: (body) => api.laborRelations.acceptCaseAdd(body),
+    edit: (body) => api.laborRelations.acceptCasePut(body),
     remove: (id) => api.laborRelations.acceptCaseDelete(id),
     removeFile: (id) => api.laborRelations.acceptCaseFjDelete({ complaintId: id }),
   },
