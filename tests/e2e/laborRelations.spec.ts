@@ -30,7 +30,7 @@ test('a complaint case: its starter adds one with its evidence file, deletes ano
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
   await asUser(page, request, 'staff01', 201)
-  await page.goto(`/#/${P}laborComplaints?workflowInstanceId=9301&getType=1`)
+  await page.goto(`/#/${P}laborComplaints?workflowInstanceId=9841&getType=1`)
   const list = pageOf(page, P + 'laborComplaints')
   const rows = list.locator('.m-swipe-item')
   await expect(rows).toHaveCount(2)
@@ -86,7 +86,7 @@ test('an arbitration case at the acceptance step: acceptance "0" brings the sett
   request,
 }) => {
   await asUser(page, request, 'staff01', 201)
-  await page.goto(`/#/${P}arbitration?workflowInstanceId=9308&getType=1`)
+  await page.goto(`/#/${P}arbitration?workflowInstanceId=9848&getType=1`)
   const form = pageOf(page, P + 'arbitration')
   const accept = form.locator('.van-field', { hasText: '是否受理' })
   await expect(accept.locator('input')).toHaveValue('是')

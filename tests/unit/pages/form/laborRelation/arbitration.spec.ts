@@ -15,7 +15,7 @@ const ADDRESS = 'pages/form/laborRelation/arbitration'
 const ACCEPT = '/laborRelation/formArbitration/accept'
 const SETTLE = '/laborRelation/formArbitration/settlement'
 
-async function openArbitration(query = caseQuery('9308')) {
+async function openArbitration(query = caseQuery('9848')) {
   return track(await openPage(Arbitration, ADDRESS, query))
 }
 const labels = (w: VueWrapper) =>
@@ -45,15 +45,15 @@ describe('the arbitration case', () => {
     expect(headings(w)).toEqual(['申请人', '被申请人', '第三人', '仲裁请求', '仲裁请求'])
     expect(labels(w)).toContain('是否受理')
     expect(labels(w)).not.toContain('是否和解')
-    expect(await puts(ACCEPT)).toEqual([{ isAccept: '1', workflowInstanceId: '9308' }])
+    expect(await puts(ACCEPT)).toEqual([{ isAccept: '1', workflowInstanceId: '9848' }])
     await choose(w, 0, '0')
     expect(labels(w)).toContain('是否和解')
     await choose(w, 1, '1')
     expect(await puts(ACCEPT)).toEqual([
-      { isAccept: '1', workflowInstanceId: '9308' },
-      { isAccept: '0', workflowInstanceId: '9308' },
+      { isAccept: '1', workflowInstanceId: '9848' },
+      { isAccept: '0', workflowInstanceId: '9848' },
     ])
-    expect(await puts(SETTLE)).toEqual([{ isSettlement: '1', workflowInstanceId: '9308' }])
+    expect(await puts(SETTLE)).toEqual([{ isSettlement: '1', workflowInstanceId: '9848' }])
     // another acceptance hides the settlement row and sends nothing for it
     await choose(w, 0, '1')
     expect(labels(w)).not.toContain('是否和解')
@@ -89,7 +89,7 @@ describe('the arbitration case', () => {
 
   it('shows the pickers for nodeOperation "2" and carries sl and hj in the save', async () => {
     await signIn()
-    await startupAt('9308', '2', { status: 1, buttons: [{ code: '001', name: '保存' }] })
+    await startupAt('9848', '2', { status: 1, buttons: [{ code: '001', name: '保存' }] })
     const w = await openArbitration()
     expect(labels(w)).toContain('是否受理')
     await choose(w, 0, '0')

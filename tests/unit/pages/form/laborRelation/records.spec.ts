@@ -26,7 +26,7 @@ const P = 'pages/form/laborRelation/'
 describe('the single-record labour cases', () => {
   it('loads the stored record on every opening and saves it whole as its JSON text', async () => {
     await signIn()
-    const root = track(await openPage(BackPay, P + 'backPayAttestation', caseQuery('9303'))).element
+    const root = track(await openPage(BackPay, P + 'backPayAttestation', caseQuery('9843'))).element
     expect(shown(root, '姓名')).toBe('李娜')
     await fill(root, '企业名称', '青城市政有限公司')
     await press(root, '保存')
@@ -34,7 +34,7 @@ describe('the single-record labour cases', () => {
     const [body] = bodiesTo(await server.requests(), '/laborRelation/formPayProve/save', 'POST')
     expect(body).toMatchObject({
       id: 'PP-1',
-      workflowInstanceId: '9303',
+      workflowInstanceId: '9843',
       pay003: '青城市政有限公司',
       createTime: '2026-12-01 09:30:00',
     })
@@ -43,18 +43,18 @@ describe('the single-record labour cases', () => {
   it('loads even without a start-up, and a case without a record saves its instance and what was typed', async () => {
     await signIn()
     const root = track(
-      await openPage(Letter, P + 'letterOfGuarantee', { workflowInstanceId: '9307', getType: '0' }),
+      await openPage(Letter, P + 'letterOfGuarantee', { workflowInstanceId: '9847', getType: '0' }),
     ).element
     const log = await server.requests()
     expect(ownCalls(log)).toEqual(['GET /laborRelation/formBackletter/form'])
-    expect(log.at(-1)?.query).toEqual({ workflowInstanceId: '9307' })
+    expect(log.at(-1)?.query).toEqual({ workflowInstanceId: '9847' })
     await fill(root, '担保公司名称', '青城担保')
     await fill(root, '担保工资数额', '50000')
     await fill(root, '担保期限', '一年')
     await press(root, '提交')
     const [body] = bodiesTo(await server.requests(), '/laborRelation/formBackletter/save', 'POST')
     expect(body).toEqual({
-      workflowInstanceId: '9307',
+      workflowInstanceId: '9847',
       apl001: '青城担保',
       apl002: '50000',
       apl003: '一年',
@@ -66,7 +66,7 @@ describe('the single-record labour cases', () => {
       'no-arrears certificate',
       BackPay,
       'backPayAttestation',
-      '9304',
+      '9844',
       ['请填写姓名', '请填写身份证号', '请填写企业名称', '请选择日期', '请填写项目投标范围'],
       false,
     ],
@@ -74,7 +74,7 @@ describe('the single-record labour cases', () => {
       'hotline call',
       Tel,
       'telRegistration',
-      '9304',
+      '9844',
       [
         '姓名不能为空',
         '日期不能为空',
@@ -93,7 +93,7 @@ describe('the single-record labour cases', () => {
       'guarantee letter',
       Letter,
       'letterOfGuarantee',
-      '9307',
+      '9847',
       ['请填写担保公司名称', '请填写担保工资数额', '请填写担保期限'],
       true,
     ],
@@ -111,13 +111,13 @@ describe('the single-record labour cases', () => {
 
   it('fails a filled identity-card number the kit rejects', async () => {
     await signIn()
-    const root = track(await openPage(BackPay, P + 'backPayAttestation', caseQuery('9303'))).element
+    const root = track(await openPage(BackPay, P + 'backPayAttestation', caseQuery('9843'))).element
     await fill(root, '身份证号', '110101199003070012')
     expect(fieldErrors(root)).toEqual(['身份证号码不正确'])
   })
 
   it.each([
-    ['editable at its step', caseQuery('9303'), true],
+    ['editable at its step', caseQuery('9843'), true],
     ['opened as a new application', { getType: '0' }, false],
   ])('shows the date arrow only while the case is %s', async (_n, query, arrow) => {
     await signIn()
@@ -126,8 +126,8 @@ describe('the single-record labour cases', () => {
   })
 
   it.each([
-    ['deposit payment', Deposit, 'securityDeposit', '9305'],
-    ['deposit refund', Refund, 'depositRefund', '9306'],
+    ['deposit payment', Deposit, 'securityDeposit', '9845'],
+    ['deposit refund', Refund, 'depositRefund', '9846'],
   ])('the %s holds no record and lets every decision go on', async (_n, page, name, id) => {
     await signIn()
     const root = track(await openPage(page, P + name, caseQuery(id))).element

@@ -106,7 +106,7 @@ describe('the case register rules', () => {
 
 describe('the complaint register', () => {
   it('lists nothing before a start-up, not even on listRefresh, and lets the frame submit at once', async () => {
-    const page = await openCase('staff01', COMPLAINTS, '9301', '0')
+    const page = await openCase('staff01', COMPLAINTS, '9841', '0')
     emit(LIST_REFRESH)
     await settle(200)
     expect(await sent('/laborRelation/formComplaint/list')).toEqual([])
@@ -116,12 +116,12 @@ describe('the complaint register', () => {
   })
 
   it('for its starter: "新增", editable rows, and a delete of the row’s entry', async () => {
-    const page = await openCase('staff01', COMPLAINTS, '9301')
+    const page = await openCase('staff01', COMPLAINTS, '9841')
     await until(() => rowsOf(page).length === 2)
     expect(labels(page)).toContain('新增')
     expect(rowButtons(page)).toEqual(['编辑', '删除'])
     const [list] = await sent('/laborRelation/formComplaint/list')
-    expect(list.query).toEqual({ pageNum: '1', pageSize: '15', workflowInstanceId: '9301' })
+    expect(list.query).toEqual({ pageNum: '1', pageSize: '15', workflowInstanceId: '9841' })
     rowsOf(page)[0].querySelectorAll('button')[1].click()
     await confirmDialog()
     // what the reply does is walked in the browser: this window drops DELETE requests
@@ -132,7 +132,7 @@ describe('the complaint register', () => {
   })
 
   it('for another user: no "新增"; a tap opens the entry read-only with its file downloadable', async () => {
-    const page = await openCase('staff02', COMPLAINTS, '9301')
+    const page = await openCase('staff02', COMPLAINTS, '9841')
     await until(() => rowsOf(page).length === 2)
     expect(labels(page)).not.toContain('新增')
     expect(rowButtons(page)).toEqual(['查看'])
@@ -140,7 +140,7 @@ describe('the complaint register', () => {
     await until(() => shell.top() === COMPLAINT)
     const query = stack().at(-1)!.query
     expect(Object.keys(query)).toEqual(['status', 'add', 'complaintIds', 'workflowInstanceId'])
-    expect(query).toEqual({ status: '0', add: '3', complaintIds: '1', workflowInstanceId: '9301' })
+    expect(query).toEqual({ status: '0', add: '3', complaintIds: '1', workflowInstanceId: '9841' })
     const entry = shell.page(COMPLAINT)!
     await until(() => input(entry, '姓名').value === '张伟')
     expect(entry.querySelector('.field-form')!.hasAttribute('inert')).toBe(true)
@@ -156,12 +156,12 @@ describe('a complaint entry', () => {
     await signInClient(server, client, 'staff01')
     return shell.show(
       `/${COMPLAINT}?${query}`,
-      '/' + COMPLAINTS + '?workflowInstanceId=9301&getType=1',
+      '/' + COMPLAINTS + '?workflowInstanceId=9841&getType=1',
     )
   }
 
   it('adds a complaint with its one file, then reloads the register and goes back', async () => {
-    const page = await openEntry('status=1&add=1&workflowInstanceId=9301')
+    const page = await openEntry('status=1&add=1&workflowInstanceId=9841')
     await tap(page, '提交')
     await until(() => fieldErrors(page).length > 0)
     expect(fieldErrors(page)).toEqual([
@@ -193,7 +193,7 @@ describe('a complaint entry', () => {
     const [post] = await sent('/laborRelation/formComplaint', 'POST')
     const body = post.body as Record<string, unknown>
     expect(body).toMatchObject({
-      workflowInstanceId: '9301',
+      workflowInstanceId: '9841',
       com001: '孙丽',
       zipName: '工资条.pdf',
     })
@@ -205,7 +205,7 @@ describe('a complaint entry', () => {
   })
 
   it('asks the server at once to remove the stored file, and keeps it while that fails', async () => {
-    const page = await openEntry('status=1&add=2&complaintIds=1&workflowInstanceId=9301')
+    const page = await openEntry('status=1&add=2&complaintIds=1&workflowInstanceId=9841')
     await until(() => page.querySelector('.m-upload__tag'))
     page.querySelector<HTMLElement>('.van-tag__close')!.click()
     await flushPromises()
@@ -219,7 +219,7 @@ describe('a complaint entry', () => {
   })
 
   it('drops a file uploaded during the visit without asking the server', async () => {
-    const page = await openEntry('status=1&add=2&complaintIds=2&workflowInstanceId=9301')
+    const page = await openEntry('status=1&add=2&complaintIds=2&workflowInstanceId=9841')
     await until(() => input(page, '姓名').value === '刘洋')
     roads.next = [new File(['x'], '新证据.pdf')]
     await tap(page, '点击上传')
@@ -232,13 +232,13 @@ describe('a complaint entry', () => {
   })
 
   it('opens an entry whose zipName is one blank with an empty evidence block', async () => {
-    const page = await openEntry('status=1&add=2&complaintIds=2&workflowInstanceId=9301')
+    const page = await openEntry('status=1&add=2&complaintIds=2&workflowInstanceId=9841')
     await until(() => input(page, '姓名').value === '刘洋')
     expect(page.querySelector('.m-upload__tag')).toBeNull()
   })
 
   it('sends the whole entry back on an edit, fields the page does not show included', async () => {
-    const page = await openEntry('status=1&add=2&complaintIds=1&workflowInstanceId=9301')
+    const page = await openEntry('status=1&add=2&complaintIds=1&workflowInstanceId=9841')
     await until(() => input(page, '姓名').value === '张伟')
     await fillIn(page, [['项目名称', '金桥小区三期']])
     await tap(page, '提交')
@@ -255,7 +255,7 @@ describe('a complaint entry', () => {
 
 describe('the accepted-case register', () => {
   it('deletes an entry by its id in the path', async () => {
-    const page = await openCase('staff01', ACCEPTS, '9302')
+    const page = await openCase('staff01', ACCEPTS, '9842')
     await until(() => rowsOf(page).length === 1)
     rowsOf(page)[0].querySelectorAll('button')[1].click()
     await confirmDialog()
@@ -265,7 +265,7 @@ describe('the accepted-case register', () => {
   it('sends a loaded moment without the blank back unchanged, the entry as an object', async () => {
     await signInClient(server, client, 'staff01')
     const page = await shell.show(
-      `/${ACCEPT}?status=1&add=2&acceptcaseIds=1&workflowInstanceId=9302`,
+      `/${ACCEPT}?status=1&add=2&acceptcaseIds=1&workflowInstanceId=9842`,
       '/pages/tabBar/ucenter',
     )
     await until(() => input(page, '案件受理时间').value === '2026-12-01 09:30')
@@ -278,7 +278,7 @@ describe('the accepted-case register', () => {
   it('adds an entry whose picked moment carries one trailing blank', async () => {
     await signInClient(server, client, 'staff01')
     const page = await shell.show(
-      `/${ACCEPT}?status=1&add=1&workflowInstanceId=9302`,
+      `/${ACCEPT}?status=1&add=1&workflowInstanceId=9842`,
       '/pages/tabBar/ucenter',
     )
     await fillIn(page, [
