@@ -119,7 +119,10 @@ test('the wage-arrears page shows the web system’s page below the bar after a 
   await page.goto(`/#/${P}arrearsComplaint`)
   const view = pageOf(page, P + 'arrearsComplaint')
   const frame = view.locator('iframe')
-  await expect(frame).toHaveCSS('top', '68px')
+  await expect(view.locator('.vm-webview')).toHaveCSS('top', '68px')
+  const box = await frame.boundingBox()
+  const size = page.viewportSize()!
+  expect(box).toMatchObject({ x: 0, y: 68, width: size.width, height: size.height - 68 })
   const inner = page.frameLocator(`[data-page="${P}arrearsComplaint"] iframe`)
   await expect(inner.locator('h1')).toHaveText('欠薪投诉登记')
   await expect(inner.locator('#source')).toHaveText('来源：`人社APP登记`')

@@ -9,24 +9,25 @@ vi.setConfig({ testTimeout: 20_000 })
 
 const { server, client, shell, seen } = usePageSpec(5483)
 const PAGE = 'pages/form/laborRelation/arrearsComplaint'
-const frameOf = (page: HTMLElement) => page.querySelector<HTMLIFrameElement>('iframe')!
+const boxOf = (page: HTMLElement) => page.querySelector<HTMLElement>('.vm-webview')!
 
 describe('the wage-arrears complaint page', () => {
   it('shows the web system’s page sandboxed, without referrer, 68 px from the top after a second', async () => {
     await signInClient(server, client, 'citizen')
     const page = await shell.show(`/${PAGE}?s=other&x=1`, '/pages/tabBar/ucenter')
-    const frame = frameOf(page)
+    const frame = page.querySelector<HTMLIFrameElement>('iframe')!
+    const box = boxOf(page)
     const src = new URL(frame.src)
     expect(src.origin + src.pathname).toBe(server.origin + '/labor-complaint')
     expect(src.searchParams.get('s')).toBe('`人社APP登记`')
     expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin')
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer')
-    expect(frame.style.top).toBe('0px')
+    expect(box.style.top).toBe('0px')
     await settle(600)
-    expect(frame.style.top).toBe('0px')
-    await until(() => frame.style.top === '68px', 2000)
-    expect([frame.style.left, frame.style.right, frame.style.bottom]).toEqual(['0px', '0px', '0px'])
-    expect(frame.dataset.scalable).toBe('true')
+    expect(box.style.top).toBe('0px')
+    await until(() => box.style.top === '68px', 2000)
+    expect([box.style.left, box.style.right, box.style.bottom]).toEqual(['0px', '0px', '0px'])
+    expect(box.dataset.scalable).toBe('true')
     expect(page.querySelector('.van-nav-bar__title')?.textContent).toBe('欠薪投诉')
   })
 
