@@ -4,6 +4,7 @@ import { fail } from '../envelope.ts'
 import { seedFiles } from '../fixtures/files.ts'
 import { uploadedFiles } from '../multipart.ts'
 import { BASE } from '../paths.ts'
+import { baseFileName } from '../../src/utils/fileName.ts'
 import { defineArea, nextId, type DevState } from '../state.ts'
 
 /** A file the server keeps under its stored path. */
@@ -36,23 +37,13 @@ export const FETCH_PREFIX = '/oss'
 
 const IMAGE_TYPES = /^image\/(png|jpe?g|gif|bmp|webp)$/
 
-// an uploaded name must not carry folders into a stored path
-function cleanName(name: string): string {
-  const base = name.split(/[\\/]/).pop() ?? ''
-  const cleaned = base
-    .replace(/\.\.+/g, '.')
-    .replace(/\p{Cc}/gu, '')
-    .trim()
-  return cleaned || 'file'
-}
-
 /** Keeps bytes under a new stored path (other areas may use it for their own uploads). */
 export function storeFile(
   state: DevState,
   file: { name: string; mimetype: string; data: Buffer },
 ): StoredFile {
   const day = new Date().toISOString().slice(0, 10).replaceAll('-', '/')
-  const name = cleanName(file.name)
+  const name = baseFileName(file.name)
   const stored = {
     path: `/upload/${day}/${nextId(state)}/${name}`,
     name,

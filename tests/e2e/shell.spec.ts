@@ -26,7 +26,10 @@ for (const [name, stored] of [
   ['a fresh install', undefined],
   ['a sign-in the server called expired', { authToken: 'old-token', isLogin: false }],
 ] as const) {
-  test(`${name} is led to the sign-in page, also from a typed address`, async ({ page }) => {
+  test(`${name} is led to the sign-in page, also from a typed address or a push message`, async ({
+    page,
+    request,
+  }) => {
     if (stored) {
       await page.addInitScript((value) => {
         window.localStorage.setItem('lifeData', JSON.stringify(value))
@@ -36,7 +39,11 @@ for (const [name, stored] of [
     await expect(pageOf(page, 'pages/ucenter/account/login')).toBeVisible()
     await expect(page.locator('.vm-tabbar')).toBeHidden()
     await page.goto('/#/pages/home/noticeList')
-    await page.waitForTimeout(200)
+    await page.waitForTimeout(300)
+    for (const kind of ['receive', 'click']) {
+      await request.post('/__control/push', { data: { payload: '/pages/home/noticeList', kind } })
+    }
+    await page.waitForTimeout(300)
     await expect(page.locator('[data-page]')).toHaveCount(1)
   })
 }

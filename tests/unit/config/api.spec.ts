@@ -220,6 +220,31 @@ describe('arguments that cannot be encoded', () => {
   })
 })
 
+describe('ids that name no path segment', () => {
+  it.each([
+    ['..', (api: Api) => api.cooperativeOffice.questionDelete('..')],
+    ['.', (api: Api) => api.cooperativeOffice.questionDelete('.')],
+    ['.. as a dictionary code', (api: Api) => api.dicts('..')],
+    ['. as a notice id', (api: Api) => api.home.noticeIds('.')],
+  ])('%s fails the call with nothing sent', async (_, call) => {
+    const signin = await fetch(server.origin + '/__control/signin', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userName: 'citizen' }),
+    })
+    client.session.set('authToken', (await signin.json()).data.tokenValue)
+    await expect(call(client.api)).rejects.toThrow('no id')
+    expect(await server.requests()).toEqual([])
+  })
+
+  it.each([['...'], ['.a'], ['%2E%2E']])('%s is sent as one segment', async (id) => {
+    await outcome(client.api.cooperativeOffice.questionDelete(id), 150)
+    expect((await server.requests()).at(-1)!.path).toBe(
+      '/prod-api/app/oa/question/delete/' + encodeURIComponent(id),
+    )
+  })
+})
+
 describe('stored paths', () => {
   it.each([
     ['/a/b c/社保.pdf', '/a/b%20c/%E7%A4%BE%E4%BF%9D.pdf'],

@@ -79,7 +79,9 @@ describe('report preview', () => {
     const [detail] = await calls('/getFormsList')
     expect(detail.body).toEqual(params)
     const src = w.find('[data-test="viewer"]').attributes('src')!
-    expect(src).toMatch(/^src\/static\/hybrid\/pdf\.html\?url=http%3A%2F%2F127\.0\.0\.1%3A5314%2F/)
+    expect(
+      src.startsWith('src/static/hybrid/pdf.html?url=' + encodeURIComponent(server.origin + '/')),
+    ).toBe(true)
 
     const first = await operate(w)
     expect(first.items).toEqual(['继续签章', '下载'])
@@ -169,12 +171,15 @@ describe('report preview', () => {
     ['android', 'unreachable', [], []],
     ['ios', 'missing', [], []],
     ['ios', 'unreachable', ['失败请重新下载'], []],
+    ['android', 'script', ['下载地址无效'], []],
+    ['ios', 'script', ['下载地址无效'], []],
   ])('download on %s of a %s file shows %j and opens %j', async (name, file, toasts, files) => {
     setPlatformName(name)
     const address = {
       ok: undefined,
       missing: `${server.origin}/ureport-files/none.pdf`,
       unreachable: 'http://127.0.0.1:1/none.pdf',
+      script: 'javascript:alert(1)',
     }[file]
     if (address)
       vi.spyOn(api.formBase, 'ureportTagsDetail').mockResolvedValue({
