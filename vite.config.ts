@@ -15,9 +15,20 @@ function serverOrigin(): string {
   }
 }
 
+// A font source on another host (the control kit's icon font names one behind its inline copy)
+// would be a request the pages' policy refuses.
+const OUTSIDE_FONT = /,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\("woff"\)/g
+
 const pagePolicies: Plugin = {
   name: 'velmora-page-policies',
   transformIndexHtml: (html) => html.replaceAll('%SERVER_ORIGIN%', serverOrigin()),
+  generateBundle(_options, bundle) {
+    for (const item of Object.values(bundle)) {
+      if (item.type === 'asset' && item.fileName.endsWith('.css')) {
+        item.source = String(item.source).replace(OUTSIDE_FONT, '')
+      }
+    }
+  },
 }
 
 // The stand-in server the dev server proxies to (`npm run dev` beside `npm run serve`).

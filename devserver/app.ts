@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib'
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify'
 import './context.ts'
 import { installTokenCheck } from './auth.ts'
@@ -81,6 +82,19 @@ function installErrorReplies(app: FastifyInstance): void {
   )
 }
 
+/** Larger JSON replies go compressed to a browser that takes it, as the app's files do. */
+function installReplyCompression(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (typeof payload !== 'string' || payload.length < 1024) return payload
+    if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json'))
+      return payload
+    if (!/\bgzip\b/i.test(String(request.headers['accept-encoding'] ?? ''))) return payload
+    reply.header('content-encoding', 'gzip').header('vary', 'accept-encoding')
+    reply.removeHeader('content-length')
+    return gzipSync(payload)
+  })
+}
+
 function isBackendPath(path: string): boolean {
   return path.startsWith('/prod-api') || path.startsWith('/__')
 }
@@ -107,6 +121,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   for (const area of areaRoutes) await app.register(area)
 
+  if (options.staticDir) installReplyCompression(app)
   const serveStatic = options.staticDir
     ? createStaticHandler(options.staticDir, { serverAddress: options.serverAddress })
     : undefined

@@ -138,6 +138,20 @@ describe('static files', () => {
     expect(picture.headers['content-encoding']).toBeUndefined()
   })
 
+  it('sends larger JSON replies gzipped to a browser that takes it, small ones as they are', async () => {
+    const url = '/prod-api/oauth/captchaImage?source=1'
+    const zipped = await app.inject({ url, headers: { 'accept-encoding': 'gzip, br' } })
+    expect(zipped.headers['content-encoding']).toBe('gzip')
+    expect(JSON.parse(gunzipSync(zipped.rawPayload).toString())).toMatchObject({ code: 200 })
+    expect((await app.inject({ url })).headers['content-encoding']).toBeUndefined()
+    const small = await app.inject({
+      method: 'POST',
+      url: '/__control/reset',
+      headers: { 'accept-encoding': 'gzip' },
+    })
+    expect(small.headers['content-encoding']).toBeUndefined()
+  })
+
   it('sends the app page with a policy that keeps it out of other sites’ frames', async () => {
     const page = await app.inject({ url: '/pages/home/detail' })
     const policy = String(page.headers['content-security-policy'])
