@@ -3,8 +3,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
 export const UPLOAD_FIELD = 'file'
 const MAX_FILE_BYTES = 50 * 1024 * 1024
+const MAX_FIELDS = 50
+const MAX_FIELD_BYTES = 16 * 1024
 /** The whole of one upload request: one file at its largest and its form fields. */
-export const MAX_UPLOAD_BYTES = MAX_FILE_BYTES + 1024 * 1024
+export const MAX_UPLOAD_BYTES = MAX_FILE_BYTES + MAX_FIELDS * MAX_FIELD_BYTES + 64 * 1024
 
 /** An uploaded file, held in memory so it can be downloaded again. */
 export interface UploadedFile {
@@ -30,7 +32,15 @@ export function isMultipartRequest(request: FastifyRequest): boolean {
 export async function installMultipart(app: FastifyInstance): Promise<void> {
   await app.register(multipart, {
     attachFieldsToBody: true,
-    limits: { fileSize: MAX_FILE_BYTES, files: 20 },
+    // one file and a few short fields: what one request can make the stand-in hold, also when
+    // it comes without a declared length
+    limits: {
+      fileSize: MAX_FILE_BYTES,
+      files: 1,
+      fields: MAX_FIELDS,
+      fieldSize: MAX_FIELD_BYTES,
+      parts: MAX_FIELDS + 1,
+    },
   })
 }
 
@@ -39,14 +49,16 @@ const refuse = (reply: FastifyReply, status: number, msg: string) =>
 
 /**
  * What an upload may be, checked from its headers before any of it is read: a declared length
- * within the cap (a length-less stream could run on without end) and a boundary to split it by.
+ * within the cap and a boundary to split it by. A body without a declared length is held to the
+ * same size by the parser's limits as it arrives.
  */
 export function installUploadLimits(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     if (!isMultipartRequest(request)) return
-    const length = Number(request.headers['content-length'])
-    if (request.headers['content-length'] === undefined) return refuse(reply, 411, '请求缺少长度')
-    if (!(length <= MAX_UPLOAD_BYTES)) return refuse(reply, 413, '上传文件过大')
+    const declared = request.headers['content-length']
+    if (declared !== undefined && !(Number(declared) <= MAX_UPLOAD_BYTES)) {
+      return refuse(reply, 413, '上传文件过大')
+    }
     if (!/;\s*boundary=/i.test(request.headers['content-type'] ?? '')) {
       return refuse(reply, 400, '请求参数错误')
     }

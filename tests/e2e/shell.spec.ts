@@ -48,6 +48,18 @@ for (const [name, stored] of [
   })
 }
 
+test('the start-up picture paints without any script and goes once the first page is drawn', async ({
+  page,
+}) => {
+  await page.route('**/assets/*.js', (route) => route.abort())
+  await page.goto('/')
+  await expect(page.locator('#vm-boot')).toContainText('Velmora')
+  await page.unroute('**/assets/*.js')
+  await page.reload()
+  await expect(pageOf(page, 'pages/ucenter/account/login')).toBeVisible()
+  await expect(page.locator('#vm-boot')).toHaveCount(0)
+})
+
 test('addresses: unknown ones open nothing, known ones survive a reload, back is a back step', async ({
   page,
   request,

@@ -79,13 +79,27 @@ describe('uploads', () => {
     expect(answer).toMatch(/^413 /)
   })
 
-  it('without a declared length are refused', async () => {
-    const answer = await headOnly(UPLOAD, {
-      ...head,
-      authorization: token,
-      'transfer-encoding': 'chunked',
-    })
-    expect(answer).toMatch(/^411 /)
+  it.each([
+    ['one file', multipart('a.txt', 'x'), 200],
+    [
+      'a second file',
+      multipart('a.txt', 'x').replace(/--xb--\r\n$/, '') + multipart('b.txt', 'y'),
+      413,
+    ],
+  ])('without a declared length are held to the same limits: %s', async (_, body, status) => {
+    const bytes = new TextEncoder().encode(body)
+    const reply = await fetch(origin + UPLOAD, {
+      method: 'POST',
+      headers: { ...head, authorization: token },
+      body: new ReadableStream({
+        start(controller) {
+          controller.enqueue(bytes)
+          controller.close()
+        },
+      }),
+      duplex: 'half',
+    } as RequestInit)
+    expect(reply.status).toBe(status)
   })
 
   it.each([
