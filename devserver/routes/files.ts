@@ -4,7 +4,7 @@ import { fail } from '../envelope.ts'
 import { seedFiles } from '../fixtures/files.ts'
 import { uploadedFiles } from '../multipart.ts'
 import { BASE } from '../paths.ts'
-import { baseFileName } from '../../src/utils/fileName.ts'
+import { baseFileName } from '../../src/platform/fileName.ts'
 import { defineArea, type DevState } from '../state.ts'
 
 /** A file the server keeps under its stored path. */

@@ -1,8 +1,8 @@
-import { baseFileName } from '@/utils/fileName'
+import { baseFileName } from './fileName'
 import { getSystemInfoSync } from './system'
 import { modal } from './ui'
 
-export { safeFileName } from '@/utils/fileName'
+export { safeFileName } from './fileName'
 
 // Local files of the container. A browser has no file paths, so a picked or downloaded file
 // is kept in memory under a path handle ("_doc/<id>/<name>") that keeps its name and extension.
