@@ -133,8 +133,8 @@ function createCompressor() {
       encoding === 'br'
         ? brotli(data, {
             params: {
-              // the largest files would take seconds at the top quality
-              [constants.BROTLI_PARAM_QUALITY]: data.length > 512 * 1024 ? 9 : 11,
+              // nearly the top quality's size at a tenth of its time: a first visit must not wait
+              [constants.BROTLI_PARAM_QUALITY]: 9,
               [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
             },
           })
