@@ -6,9 +6,11 @@ beforeEach(() => {
 })
 
 // Vant measures its bars once more 100 ms after they mount; let that run before the test
-// window goes away, or it fails outside any test.
+// window goes away, or it fails outside any test. Twice: on a busy machine a page whose code
+// arrives late mounts during the first wait.
 afterAll(async () => {
-  if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 150))
+  if (typeof window === 'undefined') return
+  for (let round = 0; round < 2; round++) await new Promise((resolve) => setTimeout(resolve, 150))
 })
 
 // every spec in a browser-like environment runs in this app's container, as the app does
