@@ -209,6 +209,27 @@ describe('bad input', () => {
   })
 
   it.each([
+    ['POST', '{"workflowInstanceId":{"toString":1}}'],
+    ['PUT', '{"workflowInstanceId":"constructor","hrId":{"valueOf":1}}'],
+  ])(
+    'a filing %s naming its case by an object or an inherited key is refused',
+    async (method, body) => {
+      const reply = await fetch(origin + '/prod-api/app/employment/HumanResources', {
+        method,
+        headers: { authorization: token, 'content-type': 'application/json' },
+        body,
+      })
+      expect(reply.status).toBe(200)
+      expect(await reply.json()).toMatchObject({ code: 500 })
+    },
+  )
+
+  it.each(['constructor', '__proto__', 'toString'])('a filing record %s is none', async (id) => {
+    const reply = await get('/prod-api/app/employment/HumanResources/' + id)
+    expect(await reply.json()).toEqual({ code: 200, msg: '操作成功', data: null })
+  })
+
+  it.each([
     ['an object', '{"topBtnId":{"toString":1}}'],
     ['an inherited key', '{"topBtnId":"constructor"}'],
   ])('a report list of %s is empty', async (_, body) => {
