@@ -5,6 +5,7 @@ import reports from './reports.ts'
 import dicts from './dicts.ts'
 import files from './files.ts'
 import account from './account.ts'
+import employmentRegisters from './employmentRegisters.ts'
 import employmentFilings from './employmentFilings.ts'
 
 /** One plugin per area; an area file is added here and nowhere else. */
@@ -15,5 +16,6 @@ export const areaRoutes: readonly FastifyPluginAsync[] = [
   dicts,
   files,
   account,
+  employmentRegisters,
   employmentFilings,
 ]
