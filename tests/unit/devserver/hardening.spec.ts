@@ -224,6 +224,20 @@ describe('bad input', () => {
     },
   )
 
+  it('a register takes repeated filters and object values without a crash', async () => {
+    const poisoned = '{"userName":{"toString":1},"idCard":["x"]}'
+    expect((await json('/prod-api/app/employment/job/add', poisoned)).status).toBe(200)
+    const listed = await get('/prod-api/app/employment/job/list?userName=a&userName=b&idCard=1')
+    expect(listed.status).toBe(200)
+    expect((await get('/prod-api/app/employment/job/list?userName=x')).status).toBe(200)
+    const update = await fetch(origin + '/prod-api/app/employment/job/update', {
+      method: 'PUT',
+      headers: { authorization: token, 'content-type': 'application/json' },
+      body: '{"jobId":{"toString":1}}',
+    })
+    expect(await update.json()).toMatchObject({ code: 500 })
+  })
+
   it.each(['constructor', '__proto__', 'toString'])('a filing record %s is none', async (id) => {
     const reply = await get('/prod-api/app/employment/HumanResources/' + id)
     expect(await reply.json()).toEqual({ code: 200, msg: '操作成功', data: null })
