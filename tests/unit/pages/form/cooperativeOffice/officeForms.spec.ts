@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { OfficeField } from '@/components/OfficeForm'
 import { installDicts } from '@/utils/dict'
 import { useClient } from '../../../support/client'
 import { settle, useSeen } from '../../../support/observe'
@@ -9,6 +8,7 @@ import { useTestServer, type LoggedRequest } from '../../../support/server'
 import { until, useShell } from '../../../support/shell'
 import { fieldErrors, tap } from '../../../support/fields'
 import { officeCases, type OfficeCase } from './forms'
+import { control, fieldsOf, fill, saves } from './walk'
 
 vi.mock('@vant/use', async () => (await import('../../../support/vantUse')).vantUse())
 
@@ -28,45 +28,6 @@ async function openForm(c: OfficeCase, query: Record<string, string>): Promise<H
   await flushPromises()
   await settle(150)
   return root
-}
-
-const saves = async (c: OfficeCase): Promise<LoggedRequest[]> =>
-  (await server.requests()).filter((r) => r.path === `/prod-api/app/oa/${c.server.path}/add`)
-
-const fieldsOf = (c: OfficeCase) =>
-  c.config.sections.flatMap((s) => s.fields) as OfficeField<object>[]
-
-function control(root: HTMLElement, name: string): HTMLInputElement | HTMLTextAreaElement | null {
-  return root.querySelector(`input[name="${name}"], textarea[name="${name}"]`)
-}
-
-/** Types the sample's values into the text controls and picks the first entry of each list. */
-async function fill(root: HTMLElement, c: OfficeCase): Promise<void> {
-  for (const f of fieldsOf(c)) {
-    if (f.picker || f.kind === 'date') continue
-    if (f.kind === 'dict') {
-      const picker = [...root.querySelectorAll<HTMLElement>('.van-field')].find(
-        (cell) => cell.querySelector('.van-field__label')?.textContent?.trim() === f.label,
-      )
-      picker!.querySelector<HTMLElement>('.dict-picker')!.click()
-      await flushPromises()
-      await settle()
-      const confirm = [...document.querySelectorAll<HTMLElement>('.van-popup')]
-        .filter((p) => p.style.display !== 'none')
-        .map((p) => p.querySelector<HTMLElement>('.van-picker__confirm'))
-        .filter(Boolean)
-        .pop()
-      confirm!.click()
-      await flushPromises()
-      continue
-    }
-    const input = control(root, f.name)
-    if (!input) throw new Error('no control ' + f.name)
-    input.value = String(c.sample[f.name] ?? '')
-    input.dispatchEvent(new Event('input', { bubbles: true }))
-    await flushPromises()
-  }
-  await settle(300)
 }
 
 /** What a form's body must look like on the wire around a record. */
@@ -97,12 +58,12 @@ describe.each(officeCases.map((c) => [c.folder, c] as const))('office form %s', 
     await settle(100)
     expect(seen.toasts).toContain('请检查表单')
     expect(fieldErrors(root)).toContain(firstMessage(c))
-    expect(await saves(c)).toEqual([])
+    expect(await saves(server, c)).toEqual([])
 
     await fill(root, c)
     await tap(root, '提交')
     await until(() => seen.toasts.includes('提交成功'))
-    const [sent] = await saves(c)
+    const [sent] = await saves(server, c)
     const record = expectBody(c, sent, {
       getType: '0',
       // the text body carries the department id as JSON text of its own
@@ -122,9 +83,18 @@ describe.each(officeCases.map((c) => [c.folder, c] as const))('office form %s', 
       expect(root.querySelector<HTMLInputElement>(`input[name="${f.name}"]`)?.value).toBe(
         c.sample[f.name],
       )
+    const below = c.config.below ?? []
+    await until(
+      () => !below.includes('attachments') || root.querySelector('[data-test="attachments"]'),
+    )
+    await until(() => !below.includes('reports') || root.querySelector('[data-test="report-tags"]'))
+    const drawn = [...root.querySelectorAll('[data-test="attachments"], [data-test="report-tags"]')]
+    expect(
+      drawn.map((el) => (el.matches('[data-test="attachments"]') ? 'attachments' : 'reports')),
+    ).toEqual(below)
     await tap(root, '保存')
     await until(() => seen.toasts.includes('保存成功'))
-    const [sent] = await saves(c)
+    const [sent] = await saves(server, c)
     const record = expectBody(c, sent, { getType: '1', workflowInstanceId: c.caseId })
     expect(record).toMatchObject({ ...c.sample, workflowInstanceId: c.caseId })
     expect(record.id).toBeDefined()
