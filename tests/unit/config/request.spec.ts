@@ -30,7 +30,7 @@ describe('the sign-in token', () => {
   it('is not sent by the account calls', async () => {
     await signIn()
     await outcome(client.api.account.getImage({ source: 7, other: 1 }), 200)
-    await outcome(client.api.account.login({ username: 'x' }), 200)
+    await outcome(client.api.account.login({ username: 'x', password: 'p' }), 200)
     const [image, login] = await server.requests()
     expect(image.headers.authorization).toBeUndefined()
     expect(image.query).toEqual({ source: '1' })
@@ -151,8 +151,8 @@ describe('an expired sign-in', () => {
       await server.fault({ path, code, times: 2 })
       const started = Date.now()
       const [a, b] = await Promise.all([
-        outcome(client.api.workbench.list({ pageNum: 1 })),
-        outcome(client.api.workbench.list({ pageNum: 2 })),
+        outcome(client.api.workbench.list({ type: 0, pageNum: 1, pageSize: 10 })),
+        outcome(client.api.workbench.list({ type: 0, pageNum: 2, pageSize: 10 })),
       ])
       for (const r of [a, b]) {
         expect(r.state).toBe('rejected')
@@ -173,7 +173,7 @@ describe('an expired sign-in', () => {
 
   it('fails quietly while not signed in', async () => {
     await server.fault({ path, code: 202 })
-    const result = await outcome(client.api.workbench.list({}))
+    const result = await outcome(client.api.workbench.list({ type: 0, pageNum: 1, pageSize: 10 }))
     expect(result.state).toBe('rejected')
     expect(seen.toasts).toEqual([])
     await settle(2100)
@@ -185,7 +185,7 @@ describe('the loading overlay', () => {
   it('shows its text while a request runs and hides on the reply', async () => {
     const token = await signIn()
     await server.fault({ path: '/prod-api/app/app/version/get', delay: 150 })
-    const pending = client.api.baseData.appVersion({ platform: 'android' })
+    const pending = client.api.baseData.appVersion({ operatingSystem: 0 })
     await settle()
     expect(document.querySelector('.vm-loading')?.textContent).toContain('正在检查更新...')
     await outcome(pending, 300)
@@ -215,10 +215,10 @@ describe('console lines', () => {
       .spyOn(console, 'log')
       .mockImplementation((...args) => void lines.push(args.join(' ')))
     const token = await signIn()
-    await outcome(client.api.home.notice({ secret: 'q-value', pageNum: 1 }), 200)
+    await outcome(client.api.home.search({ keyword: 'q-value' }), 200)
     spy.mockRestore()
     const text = lines.join('\n')
-    expect(text).toContain('GET ' + server.origin + '/prod-api/app/system/notice/queryList')
+    expect(text).toContain('GET ' + server.origin + '/prod-api/app/system/menu/search')
     expect(text).not.toContain(token)
     expect(text).not.toContain('q-value')
     expect(text).not.toContain('staff01')
