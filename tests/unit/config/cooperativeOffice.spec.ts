@@ -6,7 +6,7 @@ import { useClient } from '../support/client'
 import { signInClient } from '../support/page'
 import { useTestServer } from '../support/server'
 
-const server = useTestServer(5340)
+const server = useTestServer(5350)
 const client = useClient(server.origin)
 
 type Member = (arg?: unknown) => Promise<ApiReply>

@@ -18,7 +18,7 @@ import { control, fill, saves } from './walk'
 
 vi.mock('@vant/use', async () => (await import('../../../support/vantUse')).vantUse())
 
-const server = useTestServer(5342)
+const server = useTestServer(5352)
 const client = useClient(server.origin)
 const seen = useSeen()
 const files = useFileRoads()

@@ -12,7 +12,7 @@ import { control, fieldsOf, fill, saves } from './walk'
 
 vi.mock('@vant/use', async () => (await import('../../../support/vantUse')).vantUse())
 
-const server = useTestServer(5341)
+const server = useTestServer(5351)
 const client = useClient(server.origin)
 const shell = useShell(client)
 const seen = useSeen()

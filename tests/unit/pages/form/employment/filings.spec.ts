@@ -1,0 +1,153 @@
+// The six filing pages over real HTTP: one table of configurations, every road run on each.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { FieldForm } from '@/components/FieldForm'
+import { UPDATE_FLOW_DATA } from '@/components/Form'
+import { emit } from '@/platform/events'
+import { filings, seededFilings } from '../../../../../devserver/fixtures/employment'
+import { fieldErrors } from '../../../support/fields'
+import { settle, useSeen } from '../../../support/observe'
+import { testPage } from '../../../support/page'
+import type { LoggedRequest } from '../../../support/server'
+import { useFrameServer } from '../../../components/frame'
+
+vi.mock('@vant/use', async () => (await import('../../../support/vantUse')).vantUse())
+
+const { server, signIn } = useFrameServer(5340)
+const seen = useSeen()
+
+const modules = import.meta.glob<{ default: Component }>('@/pages/form/employment/*/*.vue')
+const pageOf = (page: string) => modules[`/src/${page}.vue`]
+
+let wrapper: VueWrapper | undefined
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+const cases = filings.map((f, i) => ({
+  ...f,
+  seededId: String(9101 + i),
+  // what a user fills in: the seeded record without the bureau's own keys
+  typed: Object.fromEntries(
+    Object.entries(seededFilings[f.segment]).filter(
+      ([k]) => ![f.idField, 'workflowInstanceId', 'createTime'].includes(k),
+    ),
+  ),
+}))
+
+async function open(page: string, query: Record<string, string>) {
+  await signIn('company01')
+  const component = (await pageOf(page)()).default
+  const entry = testPage(page, query)
+  wrapper = mount(component, { global: { provide: entry.provide }, attachTo: document.body })
+  await flushPromises()
+  await settle(150)
+  return wrapper
+}
+
+/** The record the form is bound to (the page's own object). */
+const model = (w: VueWrapper) =>
+  (w.findComponent(FieldForm as unknown as Component).props() as { model: Record<string, unknown> })
+    .model
+
+async function press(w: VueWrapper, label: string) {
+  const button = w.findAll('[data-test="buttons"] .van-button').find((b) => b.text() === label)
+  if (!button) throw new Error('no button ' + label)
+  await button.trigger('click')
+  await flushPromises()
+  await settle(60)
+}
+
+async function filingCalls(segment: string): Promise<LoggedRequest[]> {
+  return (await server.requests())
+    .filter((r) => r.path.startsWith('/prod-api/app/employment/'))
+    .map((r) => ({ ...r, path: r.path.replace(`/prod-api/app/employment/${segment}`, '~') }))
+}
+
+describe.each(cases)('the $formName filing', (f) => {
+  it('a new case: empty submit refused, then created once, reloaded and changed', async () => {
+    const w = await open(f.page, { workflowId: f.workflowId, getType: '1' })
+    // no request before the start-up named the instance, then one for it
+    const first = await filingCalls(f.segment)
+    expect(first).toHaveLength(1)
+    const id = first[0].path.slice(2)
+    expect(id).toMatch(/^\d+$/)
+
+    await press(w, '保存')
+    expect(seen.toasts).toEqual(['请检查表单'])
+    expect(fieldErrors(document).length).toBeGreaterThan(3)
+
+    Object.assign(model(w), f.typed)
+    await press(w, '保存')
+    // a second save before the reload waits for it and changes the stored record
+    await press(w, '保存')
+    await settle(600)
+    const calls = await filingCalls(f.segment)
+    expect(calls.map((r) => `${r.method} ${r.path}`)).toEqual([
+      `GET ~/${id}`,
+      'POST ~',
+      `GET ~/${id}`,
+      'PUT ~',
+    ])
+    expect(calls[1].body).toEqual({ workflowInstanceId: id, ...f.typed })
+    expect(calls[1].headers['content-type']).toMatch(/^application\/json/)
+    expect(calls[3].body).toMatchObject({
+      ...f.typed,
+      workflowInstanceId: id,
+      createTime: expect.any(String),
+    })
+    expect((calls[3].body as Record<string, unknown>)[f.idField]).toBeTruthy()
+    expect(seen.toasts.filter((t) => t === '保存成功')).toHaveLength(2)
+  })
+
+  it('a stored case opens filled and saves the whole record back, types and unknown keys kept', async () => {
+    const w = await open(f.page, { workflowInstanceId: f.seededId, getType: '1' })
+    expect(model(w)).toEqual(seededFilings[f.segment])
+    await press(w, '保存')
+    await settle(600)
+    const calls = await filingCalls(f.segment)
+    expect(calls.map((r) => `${r.method} ${r.path}`)).toEqual([`GET ~/${f.seededId}`, 'PUT ~'])
+    expect(calls[1].body).toEqual(seededFilings[f.segment])
+    expect(seen.toasts).toEqual(['保存成功'])
+  })
+
+  it.each([
+    { outcome: 'a refusal (500)', fault: { code: 500, msg: '备案审核中' }, toast: '备案审核中' },
+    { outcome: 'an unanswered code', fault: { code: 601, msg: '稍后再试' }, toast: '稍后再试' },
+    { outcome: 'a transport failure', fault: { status: 502 }, toast: '系统接口502异常' },
+  ])('a save met by $outcome reports no success and keeps the edit', async ({ fault, toast }) => {
+    const w = await open(f.page, { workflowInstanceId: f.seededId, getType: '1' })
+    const firstKey = Object.keys(f.typed)[0]
+    model(w)[firstKey] = '改过的值'
+    await server.fault({ method: 'PUT', path: `/prod-api/app/employment/${f.segment}`, ...fault })
+    await press(w, '保存')
+    expect(seen.toasts).toEqual([toast])
+    expect(model(w)[firstKey]).toBe('改过的值')
+    await press(w, '保存')
+    expect(seen.toasts).toEqual([toast, '保存成功'])
+  })
+})
+
+describe('a filing page and other cases', () => {
+  it('acts on no announcement but its own: another case’s start-up loads nothing here', async () => {
+    const f = cases[0]
+    await open(f.page, { getType: '0' })
+    emit(UPDATE_FLOW_DATA, { flowData: { workflowInstanceId: f.seededId } })
+    await settle(100)
+    expect(await filingCalls(f.segment)).toEqual([])
+  })
+
+  it('"002" with an empty form reaches neither the attachment check nor the comment', async () => {
+    const f = cases[0]
+    const w = await open(f.page, { workflowId: f.workflowId, getType: '1' })
+    await press(w, '提交')
+    expect(seen.toasts).toEqual(['请检查表单'])
+    const posts = (await server.requests()).filter((r) => r.method !== 'GET')
+    expect(posts.map((r) => r.path)).not.toContain('/prod-api/app/other/button/checkZips')
+    expect(
+      document.querySelector('.m-form__dialog')?.getAttribute('style') ?? 'display: none',
+    ).toMatch(/none/)
+  })
+})
