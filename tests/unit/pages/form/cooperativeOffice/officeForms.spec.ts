@@ -83,6 +83,10 @@ describe.each(officeCases.map((c) => [c.folder, c] as const))('office form %s', 
       expect(root.querySelector<HTMLInputElement>(`input[name="${f.name}"]`)?.value).toBe(
         c.sample[f.name],
       )
+    // every stored choice shows its entry's label
+    await until(() =>
+      [...root.querySelectorAll<HTMLInputElement>('.dict-picker input')].every((i) => i.value),
+    )
     const below = c.config.below ?? []
     await until(
       () => !below.includes('attachments') || root.querySelector('[data-test="attachments"]'),
