@@ -244,4 +244,35 @@ describe('entry materials', () => {
     expect(seen.toasts).toContain('最多可上传10个文件')
     expect(files.chooserOpened).toBe(opened)
   })
+
+  it('a stored list that is no JSON list shows no materials and the rest of the record', async () => {
+    const c = formOf('entryRegistration')
+    await signInClient(server, client, 'staff01')
+    await client.api.cooperativeOffice.onboardAdd({
+      workflowInstanceId: c.caseId,
+      userName: '赵云',
+      userFile: '[{"name":',
+    })
+    const { root } = await open(c.folder, { getType: '1', workflowInstanceId: c.caseId })
+    await until(() => textOf(root, 'userName') === '赵云')
+    expect(tags(root)).toEqual([])
+  })
+
+  it('a case another user holds is shown locked: the materials take no touch', async () => {
+    const c = formOf('entryRegistration')
+    Object.assign(api, client.api)
+    await signInClient(server, client, 'staff02')
+    const page = testPage(c.page, { getType: '1', workflowInstanceId: c.caseId })
+    const Page = (await c.load()).default
+    const wrapper = track(
+      mount(Page, { global: { provide: page.provide }, attachTo: document.body }),
+    )
+    const root = wrapper.element as HTMLElement
+    await until(() => tags(root).length === 1)
+    const content = root.querySelector<HTMLElement>('[data-test="content"]')!
+    await until(() => content.hasAttribute('inert'))
+    expect(content.contains(root.querySelector('.m-upload'))).toBe(true)
+    // the page's dictionaries answer before the server goes
+    await settle(300)
+  })
 })
