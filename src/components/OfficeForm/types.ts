@@ -23,8 +23,6 @@ export interface OfficePicker {
 /** A field of an office form: a kit field, or a date line of the office's own wheel. */
 export interface OfficeField<M> extends FieldSpec<M> {
   picker?: OfficePicker
-  /** A text area that counts its characters against `maxlength`. */
-  counter?: boolean
 }
 
 export interface OfficeSection<M> {

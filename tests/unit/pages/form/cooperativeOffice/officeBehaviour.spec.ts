@@ -186,6 +186,16 @@ describe('the submit hook', () => {
     expect(textOf(root, 'userName')).toBe('李静')
   })
 
+  it('the going-out business counts its characters; a chosen duration that reads as a number passes', async () => {
+    const { c, root } = await open('outTravel', { getType: '0' })
+    expect(root.querySelector('.van-field__word-limit')?.textContent).toBe('0/100')
+    await fill(root, c)
+    await tap(root, '提交')
+    await until(async () => (await saves(server, c)).length === 1)
+    const [sent] = await saves(server, c)
+    expect((sent.body as { outSideAppl: object }).outSideAppl).toMatchObject({ outsideDate: '0.5' })
+  })
+
   it.each([['0'], [undefined]])('getType %s loads nothing', async (getType) => {
     const { c } = await open('vehicleApplication', getType ? { getType } : {})
     const loads = (await server.requests()).filter((r) => r.path.endsWith(`/${c.server.path}/list`))
