@@ -1,24 +1,34 @@
 /**
  * The record-case page shape: one workflow case, one record, inside the form frame.
  *
- *   // pages/form/employment/x/x.vue
- *   const sections: Section<Job>[] = [ ...the field table... ]
+ *   // pages/form/<area>/<name>/<name>.vue
+ *   const f = fieldsOf<Job>()
+ *   const sections: Section<Job>[] = [{ heading: '基本信息', fields: [
+ *     f.text('orgName', '机构名称', required('请输入机构名称')), ...the field table... ] }]
  *   const kase = useCaseRecord<Job>({
- *     get: (id) => api.employment.getJob(id),             // never sent without an instance id
- *     save: createThenEdit({ add: (r, f) => api.employment.addJob(withInstanceId(r, f)),
- *                            edit: (r) => api.employment.editJob(r), idField: 'jobId' }),
+ *     get: (id) => api.g.getJob(id),                    // never sent without an instance id
+ *     save: createThenEdit({ add: (r, flow) => api.g.addJob(withInstanceId(r, flow)),
+ *                            edit: (r) => api.g.editJob(r), idField: 'jobId' }),
  *   })
  *   <CaseRecordPage :case="kase" nav-title="标题" :sections="sections" :tags="['attachments', 'reports']" />
  *
- * Other roads are options, not new shapes:
- *   load: 'startup'                        load only when opened with getType 1
- *   pick: (reply) => reply.rows?.[0]       the record sits elsewhere in the reply
- *   initial: () => ({ day: today() })      defaults before (and unless) a load brings a record
- *   save: saveWith((r, f) => api.g.update(r))                  one member for every save
- *   save: saveWith((r, f) => api.g.save(JSON.stringify({ rec: r, appParam: f })))  a JSON text
+ * Options of useCaseRecord (later roads configure, they do not fork):
+ *   load: 'startup'                        load only when opened with getType 1 (default 'always')
+ *   get: (id) => api.g.list({ workFlowInstanceId: id }), pick: (reply) => reply.rows?.[0]
+ *   initial: (flow) => ({ day: today(), workflowInstanceId: flow.workflowInstanceId })
+ *   save: saveWith((r) => api.g.update(r))                     one member for every save
+ *   save: saveWith((r, flow) => api.g.add(JSON.stringify({ rec: r, appParam: flow })))  JSON text
  *   save: createThenEdit({ add, edit, reloadAfter: 0 })        no id field: stored once a load finds one
- * A page with its own layout calls `useCaseRecord` and places `mForm` itself, passing its
- * `<van-form>` to `kase.bindForm` and `kase.onSubmit` to the frame's `@on-submit`.
+ *   invalidToast: false                    a failed check answers false without "请检查表单"
+ * A load reply without a record keeps what is held; after a create, a save waits for the reload
+ * and changes (or answers false) instead of creating twice.
+ * Props of CaseRecordPage: nav-title, tab (first tab's name), trace (false: no "流程查看"),
+ * tags ('attachments' | 'reports', in order), pagetype (of the attachment block), dict.
+ * Slots: before/after (inside the form), field:<name> (one row drawn by the page), below
+ * (under the form, outside its checks and the read-only lock: step blocks, panels),
+ * listContent, creatorContent. Visibility rules see the case: `visible: (m, { flow }) =>
+ * Number(flow?.nodeOperation) === 2`. A page with its own layout calls useCaseRecord and places
+ * mForm itself, handing its <van-form> to `kase.bindForm` and `kase.onSubmit` to `@on-submit`.
  */
 import { computed, reactive, ref, type Ref } from 'vue'
 import { isOne, onFlowDataAnnounced } from '@/components/Form/flow'

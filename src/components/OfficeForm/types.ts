@@ -43,8 +43,8 @@ export type BelowForm = 'attachments' | 'reports'
 export interface OfficeFormConfig<M extends object> {
   /** Route title and first tab. */
   title: string
-  /** Tab labels when they are not [title, "流程查看"]. */
-  tabs?: string[]
+  /** False: the title is the only tab, without the flow trace. */
+  trace?: boolean
   load: (query: OfficeLoadQuery) => Promise<ApiReply<Rows<M>>>
   save: (body: OfficeSaveBody) => Promise<ApiReply>
   body: OfficeBodyForm

@@ -193,8 +193,8 @@ describe('call shapes', () => {
 
   it('a JSON text body goes as it stands, labelled as JSON', async () => {
     const text = JSON.stringify({ zipId: 'z 1', note: '备注"引号"' })
-    // an office save takes its body as JSON text
-    await outcome(client.api.cooperativeOffice.travelAdd(text), 150)
+    // any JSON member passes a text body on unchanged
+    await outcome(client.api.deleteAttachment(text as never), 150)
     const sent = (await server.requests()).at(-1)!
     expect(sent.headers['content-type']).toMatch(/^application\/json/)
     expect(sent.body).toEqual({ zipId: 'z 1', note: '备注"引号"' })

@@ -7,7 +7,7 @@ const f = officeFields<PhoneRecord>()
 export const addressBookForm: OfficeFormConfig<PhoneRecord> = {
   title: '通讯录',
   // a contact entry has no flow trace to show
-  tabs: ['通讯录'],
+  trace: false,
   load: (q) => api.cooperativeOffice.phoneList(q),
   save: (body) => api.cooperativeOffice.phoneAdd(body),
   body: 'record',

@@ -52,7 +52,7 @@ describe.each(officeCases.map((c) => [c.folder, c] as const))('office form %s', 
     const root = await openForm(c, { getType: '0', workflowId: c.server.workflowId, deptId: '12' })
     expect(root.querySelector('.van-nav-bar__title')?.textContent).toBe('协同办公')
     expect([...root.querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())).toEqual(
-      c.config.tabs ?? [c.config.title, '流程查看'],
+      c.config.trace === false ? [c.config.title] : [c.config.title, '流程查看'],
     )
     await tap(root, '提交')
     await settle(100)

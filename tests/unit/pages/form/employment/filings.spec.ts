@@ -37,14 +37,20 @@ const cases = filings.map((f, i) => ({
   ),
 }))
 
+const WAIT = { timeout: 5000, interval: 20 }
+
+/** Opens a page and waits for the frame's buttons (the start-up has answered). */
 async function open(page: string, query: Record<string, string>) {
   await signIn('company01')
   const component = (await pageOf(page)()).default
   const entry = testPage(page, query)
-  wrapper = mount(component, { global: { provide: entry.provide }, attachTo: document.body })
-  await flushPromises()
-  await settle(150)
-  return wrapper
+  const w = mount(component, { global: { provide: entry.provide }, attachTo: document.body })
+  wrapper = w
+  await vi.waitFor(
+    () => expect(w.findAll('[data-test="buttons"] .van-button').length).toBe(2),
+    WAIT,
+  )
+  return w
 }
 
 /** The record the form is bound to (the page's own object). */
@@ -57,7 +63,6 @@ async function press(w: VueWrapper, label: string) {
   if (!button) throw new Error('no button ' + label)
   await button.trigger('click')
   await flushPromises()
-  await settle(60)
 }
 
 async function filingCalls(segment: string): Promise<LoggedRequest[]> {
@@ -66,31 +71,44 @@ async function filingCalls(segment: string): Promise<LoggedRequest[]> {
     .map((r) => ({ ...r, path: r.path.replace(`/prod-api/app/employment/${segment}`, '~') }))
 }
 
+const lines = (calls: LoggedRequest[]) => calls.map((r) => `${r.method} ${r.path}`)
+
+/** Waits until the filing requests are these, and gives them. */
+async function callsBecome(segment: string, expected: string[]): Promise<LoggedRequest[]> {
+  let calls: LoggedRequest[] = []
+  await vi.waitFor(async () => {
+    calls = await filingCalls(segment)
+    expect(lines(calls)).toEqual(expected)
+  }, WAIT)
+  return calls
+}
+
+const toastsBecome = (expected: string[]) =>
+  vi.waitFor(() => expect(seen.toasts).toEqual(expected), WAIT)
+
 describe.each(cases)('the $formName filing', (f) => {
   it('a new case: empty submit refused, then created once, reloaded and changed', async () => {
     const w = await open(f.page, { workflowId: f.workflowId, getType: '1' })
     // no request before the start-up named the instance, then one for it
-    const first = await filingCalls(f.segment)
-    expect(first).toHaveLength(1)
+    let first: LoggedRequest[] = []
+    await vi.waitFor(async () => {
+      first = await filingCalls(f.segment)
+      expect(first).toHaveLength(1)
+    }, WAIT)
     const id = first[0].path.slice(2)
     expect(id).toMatch(/^\d+$/)
+    await settle(50)
 
     await press(w, '保存')
-    expect(seen.toasts).toEqual(['请检查表单'])
+    await toastsBecome(['请检查表单'])
     expect(fieldErrors(document).length).toBeGreaterThan(3)
 
     Object.assign(model(w), f.typed)
     await press(w, '保存')
+    await toastsBecome(['请检查表单', '保存成功'])
     // a second save before the reload waits for it and changes the stored record
     await press(w, '保存')
-    await settle(600)
-    const calls = await filingCalls(f.segment)
-    expect(calls.map((r) => `${r.method} ${r.path}`)).toEqual([
-      `GET ~/${id}`,
-      'POST ~',
-      `GET ~/${id}`,
-      'PUT ~',
-    ])
+    const calls = await callsBecome(f.segment, [`GET ~/${id}`, 'POST ~', `GET ~/${id}`, 'PUT ~'])
     expect(calls[1].body).toEqual({ workflowInstanceId: id, ...f.typed })
     expect(calls[1].headers['content-type']).toMatch(/^application\/json/)
     expect(calls[3].body).toMatchObject({
@@ -99,18 +117,22 @@ describe.each(cases)('the $formName filing', (f) => {
       createTime: expect.any(String),
     })
     expect((calls[3].body as Record<string, unknown>)[f.idField]).toBeTruthy()
-    expect(seen.toasts.filter((t) => t === '保存成功')).toHaveLength(2)
+    await toastsBecome(['请检查表单', '保存成功', '保存成功'])
+    // the reload after the creation was not run twice
+    await settle(600)
+    expect(await filingCalls(f.segment)).toHaveLength(4)
   })
 
   it('a stored case opens filled and saves the whole record back, types and unknown keys kept', async () => {
     const w = await open(f.page, { workflowInstanceId: f.seededId, getType: '1' })
-    expect(model(w)).toEqual(seededFilings[f.segment])
+    await vi.waitFor(() => expect(model(w)).toEqual(seededFilings[f.segment]), WAIT)
     await press(w, '保存')
-    await settle(600)
-    const calls = await filingCalls(f.segment)
-    expect(calls.map((r) => `${r.method} ${r.path}`)).toEqual([`GET ~/${f.seededId}`, 'PUT ~'])
+    const calls = await callsBecome(f.segment, [`GET ~/${f.seededId}`, 'PUT ~'])
     expect(calls[1].body).toEqual(seededFilings[f.segment])
-    expect(seen.toasts).toEqual(['保存成功'])
+    await toastsBecome(['保存成功'])
+    // a change is not followed by a load
+    await settle(600)
+    expect(await filingCalls(f.segment)).toHaveLength(2)
   })
 
   it.each([
@@ -119,23 +141,32 @@ describe.each(cases)('the $formName filing', (f) => {
     { outcome: 'a transport failure', fault: { status: 502 }, toast: '系统接口502异常' },
   ])('a save met by $outcome reports no success and keeps the edit', async ({ fault, toast }) => {
     const w = await open(f.page, { workflowInstanceId: f.seededId, getType: '1' })
+    await vi.waitFor(() => expect(model(w)).toEqual(seededFilings[f.segment]), WAIT)
     const firstKey = Object.keys(f.typed)[0]
     model(w)[firstKey] = '改过的值'
     await server.fault({ method: 'PUT', path: `/prod-api/app/employment/${f.segment}`, ...fault })
     await press(w, '保存')
+    await toastsBecome([toast])
+    await settle(100)
     expect(seen.toasts).toEqual([toast])
     expect(model(w)[firstKey]).toBe('改过的值')
     await press(w, '保存')
-    expect(seen.toasts).toEqual([toast, '保存成功'])
+    await toastsBecome([toast, '保存成功'])
   })
 })
 
 describe('a filing page and other cases', () => {
   it('acts on no announcement but its own: another case’s start-up loads nothing here', async () => {
     const f = cases[0]
-    await open(f.page, { getType: '0' })
+    await signIn('company01')
+    const component = (await pageOf(f.page)()).default
+    wrapper = mount(component, {
+      global: { provide: testPage(f.page, { getType: '0' }).provide },
+      attachTo: document.body,
+    })
+    await flushPromises()
     emit(UPDATE_FLOW_DATA, { flowData: { workflowInstanceId: f.seededId } })
-    await settle(100)
+    await settle(200)
     expect(await filingCalls(f.segment)).toEqual([])
   })
 
@@ -143,7 +174,8 @@ describe('a filing page and other cases', () => {
     const f = cases[0]
     const w = await open(f.page, { workflowId: f.workflowId, getType: '1' })
     await press(w, '提交')
-    expect(seen.toasts).toEqual(['请检查表单'])
+    await toastsBecome(['请检查表单'])
+    await settle(100)
     const posts = (await server.requests()).filter((r) => r.method !== 'GET')
     expect(posts.map((r) => r.path)).not.toContain('/prod-api/app/other/button/checkZips')
     expect(
