@@ -69,7 +69,9 @@ describe.each(officeCases.map((c) => [c.folder, c] as const))('office form %s', 
       // the text body carries the department id as JSON text of its own
       deptId: c.server.body === 'text' ? '"12"' : '12',
     })
-    for (const f of fieldsOf(c).filter((f) => ['text', 'digit', 'number', 'idCard', 'textarea'].includes(f.kind)))
+    for (const f of fieldsOf(c).filter((f) =>
+      ['text', 'digit', 'number', 'idCard', 'textarea'].includes(f.kind),
+    ))
       expect(record[f.name] ?? '').toBe(String(c.sample[f.name] ?? ''))
     await until(() => shell.top() === BELOW, 2000)
   })
