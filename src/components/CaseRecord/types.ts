@@ -56,7 +56,7 @@ export interface CaseRecord<M> {
   /** The form the submit hook validates (FieldForm or a page's own van-form). */
   bindForm(form: unknown): void
   /** Loads the record now; true when the server had one. */
-  load(): Promise<boolean>
+  loadData(): Promise<boolean>
   /** The frame's submit hook. */
   onSubmit(code: string, done: SubmitDone): void
 }

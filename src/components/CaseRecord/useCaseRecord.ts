@@ -98,7 +98,7 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
   }
 
   let loading: Promise<boolean> | undefined
-  function load(): Promise<boolean> {
+  function loadData(): Promise<boolean> {
     const id = instanceId()
     // no id, no request: the path would end in "/" or "undefined"
     if (!options.get || !id) return Promise.resolve(false)
@@ -124,7 +124,7 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
   let loadedOnce = false
   if (loadsAtOpen && instanceId()) {
     loadedOnce = true
-    void load()
+    void loadData()
   }
   // an address without the instance id: the start-up names it, then the record can load
   onFlowDataAnnounced(
@@ -132,7 +132,7 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
     () => {
       if (loadedOnce || !loadsAtOpen || !instanceId()) return
       loadedOnce = true
-      void load()
+      void loadData()
     },
   )
 
@@ -143,9 +143,9 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
     if (reloadTimer !== undefined) {
       timers.clearTimeout(reloadTimer)
       reloadTimer = undefined
-      return load()
+      return loadData()
     }
-    return loading ?? load()
+    return loading ?? loadData()
   }
 
   function validate(): Promise<boolean> {
@@ -177,9 +177,9 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
         if (s.reloadAfter > 0) {
           reloadTimer = timers.setTimeout(() => {
             reloadTimer = undefined
-            void load()
+            void loadData()
           }, s.reloadAfter)
-        } else void load()
+        } else void loadData()
       },
       () => done(false),
     )
@@ -207,7 +207,7 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
       form =
         el && typeof (el as Validatable).validate === 'function' ? (el as Validatable) : undefined
     },
-    load,
+    loadData,
     onSubmit,
   }
 }

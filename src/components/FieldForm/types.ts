@@ -43,6 +43,8 @@ export interface FieldSpec<M> {
   counter?: boolean
   /** A button that empties the input. */
   clearable?: boolean
+  /** The keyboard of a text kind ("digit" and "number" bring their own); the value stays text. */
+  keyboard?: 'text' | 'numeric' | 'decimal' | 'tel' | 'email'
   /** Rows of a text area (autosize when absent). */
   rows?: number
   /** The most files of an "upload" field. */

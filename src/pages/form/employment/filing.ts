@@ -12,7 +12,7 @@ export interface FilingMembers<M> {
  * A filing case: loaded by its instance id at opening; created with the instance id in front of
  * the record while it has no `idField`, reloaded 500 ms later, changed whole after that.
  */
-export function useFilingCase<M extends object>(
+export function useFlowFilingPage<M extends object>(
   members: FilingMembers<M>,
   idField: keyof M & string,
 ) {

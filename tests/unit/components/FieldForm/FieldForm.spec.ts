@@ -17,6 +17,7 @@ interface Person {
   idCard?: string
   birthday?: string
   note?: string
+  files?: string
   spouse?: { name?: string }
 }
 
@@ -46,6 +47,7 @@ const SECTIONS: Section<Person>[] = [
         rules: [testRule(isMobile, '手机号码不正确')],
       },
       { name: 'idCard', label: '身份证号', kind: 'idCard' },
+      { name: 'files', label: '附件', kind: 'upload' },
     ],
   },
   {
@@ -127,6 +129,7 @@ describe('the field renderer', () => {
       '人数',
       '手机',
       '身份证号',
+      '附件',
       '出生日期',
       '配偶姓名',
       '备注',
@@ -134,6 +137,8 @@ describe('the field renderer', () => {
     expect(input('name').placeholder).toBe('请输入')
     expect(document.querySelector<HTMLTextAreaElement>('textarea')!.placeholder).toBe('请输入内容')
     expect(input('phone').getAttribute('inputmode')).toBe('numeric')
+    // the file list stands in its row with its pick button
+    expect(document.querySelector('.field-form__files')?.textContent).toContain('点击上传')
   })
 
   it('an empty form fails with the message of every shown field and nothing else', async () => {

@@ -40,14 +40,14 @@ const cases = filings.map((f, i) => ({
 const WAIT = { timeout: 5000, interval: 20 }
 
 /** Opens a page and waits for the frame's buttons (the start-up has answered). */
-async function open(page: string, query: Record<string, string>) {
-  await signIn('company01')
+async function open(page: string, query: Record<string, string>, user = 'company01', buttons = 2) {
+  await signIn(user)
   const component = (await pageOf(page)()).default
   const entry = testPage(page, query)
   const w = mount(component, { global: { provide: entry.provide }, attachTo: document.body })
   wrapper = w
   await vi.waitFor(
-    () => expect(w.findAll('[data-test="buttons"] .van-button').length).toBe(2),
+    () => expect(w.findAll('[data-test="buttons"] .van-button').length).toBe(buttons),
     WAIT,
   )
   return w
@@ -168,6 +168,18 @@ describe('a filing page and other cases', () => {
     emit(UPDATE_FLOW_DATA, { flowData: { workflowInstanceId: f.seededId } })
     await settle(200)
     expect(await filingCalls(f.segment)).toEqual([])
+  })
+
+  it('a new application saved with "提交": created, "提交成功", and reloaded 500 ms later', async () => {
+    const f = cases[0]
+    const w = await open(f.page, { workflowInstanceId: '9111', getType: '0' }, 'staff01', 1)
+    await callsBecome(f.segment, ['GET ~/9111'])
+    Object.assign(model(w), f.typed)
+    await press(w, '提交')
+    await toastsBecome(['提交成功'])
+    expect(lines(await filingCalls(f.segment))).toEqual(['GET ~/9111', 'POST ~'])
+    await callsBecome(f.segment, ['GET ~/9111', 'POST ~', 'GET ~/9111'])
+    await vi.waitFor(() => expect(model(w)[f.idField]).toBeTruthy(), WAIT)
   })
 
   it('"002" with an empty form reaches neither the attachment check nor the comment', async () => {
