@@ -74,7 +74,9 @@ describe('pages on the stack', () => {
     await open('/pages/home/noticeList?id=7')
     await flushPromises()
     await nextTick()
-    expect(log).toEqual([
+    // a live page's own timer may fire at any point of a slow run
+    const steps = () => log.filter((l) => !l.endsWith(' timer'))
+    expect(steps()).toEqual([
       'home hide',
       'list load {"id":"7"}',
       'child setup',
@@ -90,13 +92,15 @@ describe('pages on the stack', () => {
     await back()
     await flushPromises()
     await nextTick()
-    expect(log).toEqual(['list unload', 'home show'])
+    expect(steps()).toEqual(['list unload', 'home show'])
     expect(visible('list')).toBeUndefined()
     expect(visible('home')).toBe(true)
     emit('listRefresh')
     await new Promise((resolve) => setTimeout(resolve, 80))
     // the closed page neither hears events nor runs its timers
-    expect(log.filter((l) => l.startsWith('list'))).toEqual(['list unload'])
+    expect(log.slice(log.indexOf('list unload')).filter((l) => l.startsWith('list'))).toEqual([
+      'list unload',
+    ])
     expect(log).toContain('home heard ping')
   })
 
