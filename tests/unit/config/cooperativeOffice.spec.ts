@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { officeForms, OFFICE_CASE_BASE, type OfficeForm } from '../../../devserver/fixtures/office'
 import { cooperativeOfficeRows, type OfficeLoadQuery } from '@/config/api/cooperativeOffice'
 import type { ApiReply } from '@/config/request'
+import { createState } from '../../../devserver/state'
+import { workflowCases } from '../../../devserver/fixtures/workflow'
 import { useClient } from '../support/client'
 import { signInClient } from '../support/page'
 import { useTestServer } from '../support/server'
@@ -46,6 +48,16 @@ const load = (form: OfficeForm, id: string) =>
   members(form).list({ workFlowInstanceId: id } satisfies OfficeLoadQuery)
 
 describe('office form records on the stand-in', () => {
+  it('seeds every office case under an instance id of its own, on its own flow', () => {
+    const cases = workflowCases.of(createState()).cases
+    const ids = cases.map((c) => c.workflowInstanceId)
+    expect(new Set(ids).size).toBe(ids.length)
+    for (const form of officeForms)
+      expect(cases.find((c) => c.workflowInstanceId === caseOf(form))?.workflowId).toBe(
+        form.workflowId,
+      )
+  })
+
   it.each(officeForms.map((f) => [f.folder, f] as const))(
     '%s: the seeded case loads, saves the whole record back and loads the change',
     async (_folder, form) => {
