@@ -1,13 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pageOf, resetServer, signInAs } from './support'
+import { pageOf, resetServer, signInAs, toastOf as toast } from './support'
 
 const LEAVE = 'pages/form/cooperativeOffice/leaveRequest/index'
 
 test.beforeEach(async ({ request }) => resetServer(request))
-
-function toast(page: Page, text: string) {
-  return page.locator('.van-toast', { hasText: text })
-}
 
 /** The wheel now open. */
 const wheel = (page: Page) => page.locator('.van-popup:visible .van-picker')
