@@ -8,6 +8,7 @@ import { keepFile } from '@/platform/files'
 import { open, stack, topEntry } from '@/platform/nav'
 import { settle, useSeen } from '../../support/observe'
 import { testPage } from '../../support/page'
+import { until } from '../../support/shell'
 import { mountFrame, useFrameServer } from '../frame'
 
 const screen = vi.hoisted(() => ({ height: 800, statusBar: 24 }))
@@ -82,7 +83,9 @@ describe('mode by getType', () => {
     const { wrapper } = mountFrame({ workflowInstanceId: '9001', getType } as FlowData)
     // nothing is drawn before the reply in start-up mode
     expect(buttonTexts(wrapper)).toEqual(startupMode ? [] : ['提交'])
-    await settle(150)
+    // the reply itself, however slow the machine, so that none lands in the next case
+    if (startupMode) await until(() => buttonTexts(wrapper).length === 2)
+    else await settle(150)
     const calls = (await server.requests()).filter((r) =>
       r.path.endsWith('/process/public/startup'),
     )
