@@ -6,6 +6,7 @@ import dicts from './dicts.ts'
 import files from './files.ts'
 import account from './account.ts'
 import employmentRegisters from './employmentRegisters.ts'
+import office from './office.ts'
 import employmentFilings from './employmentFilings.ts'
 import injury from './injury.ts'
 import version from './version.ts'
@@ -20,6 +21,7 @@ export const areaRoutes: readonly FastifyPluginAsync[] = [
   files,
   account,
   employmentRegisters,
+  office,
   employmentFilings,
   injury,
   version,

@@ -39,6 +39,8 @@ export interface FieldSpec<M> {
   /** "请输入" for inputs, "请输入内容" for text areas, "请选择" for pickers when absent. */
   placeholder?: string
   maxlength?: number
+  /** Shows the count of typed characters against `maxlength`. */
+  counter?: boolean
   /** A button that empties the input. */
   clearable?: boolean
   /** The keyboard of a text kind ("digit" and "number" bring their own); the value stays text. */
