@@ -5,6 +5,7 @@ import reports from './reports.ts'
 import dicts from './dicts.ts'
 import files from './files.ts'
 import account from './account.ts'
+import home from './home.ts'
 
 /** One plugin per area; an area file is added here and nowhere else. */
 export const areaRoutes: readonly FastifyPluginAsync[] = [
@@ -14,4 +15,5 @@ export const areaRoutes: readonly FastifyPluginAsync[] = [
   dicts,
   files,
   account,
+  home,
 ]

@@ -1,5 +1,12 @@
 import { row } from './builder'
 
+/** The user's unsubmitted case of a flow, when there is one. */
+export interface UnfinishedFlow {
+  /** Server page address of that case. */
+  url: string
+  [key: string]: unknown
+}
+
 /** Report forms with their seals, and the unfinished-flow check. */
 export const formBaseRows = {
   /** Reset the seal of a report form. */
@@ -13,5 +20,10 @@ export const formBaseRows = {
   /** Report forms of an arbitration case. */
   ureportLaborTags: row('GET', 'app', '/laborRelation/formArbitration/reportList', 'query'),
   /** Whether the user has an unfinished case of a flow. */
-  checkIsNewFlow: row('GET', 'app', '/workFlow/homeagenda/whetherToinitiate', 'query'),
+  checkIsNewFlow: row<{ workflowId: string; businessCode: string }, UnfinishedFlow | null>(
+    'GET',
+    'app',
+    '/workFlow/homeagenda/whetherToinitiate',
+    'query',
+  ),
 }

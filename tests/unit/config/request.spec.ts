@@ -151,8 +151,8 @@ describe('an expired sign-in', () => {
       await server.fault({ path, code, times: 2 })
       const started = Date.now()
       const [a, b] = await Promise.all([
-        outcome(client.api.workbench.list({ pageNum: 1 })),
-        outcome(client.api.workbench.list({ pageNum: 2 })),
+        outcome(client.api.workbench.list({ type: 0, pageNum: 1, pageSize: 10 })),
+        outcome(client.api.workbench.list({ type: 0, pageNum: 2, pageSize: 10 })),
       ])
       for (const r of [a, b]) {
         expect(r.state).toBe('rejected')
@@ -173,7 +173,7 @@ describe('an expired sign-in', () => {
 
   it('fails quietly while not signed in', async () => {
     await server.fault({ path, code: 202 })
-    const result = await outcome(client.api.workbench.list({}))
+    const result = await outcome(client.api.workbench.list({ type: 0, pageNum: 1, pageSize: 10 }))
     expect(result.state).toBe('rejected')
     expect(seen.toasts).toEqual([])
     await settle(2100)
@@ -215,7 +215,8 @@ describe('console lines', () => {
       .spyOn(console, 'log')
       .mockImplementation((...args) => void lines.push(args.join(' ')))
     const token = await signIn()
-    await outcome(client.api.home.notice({ secret: 'q-value', pageNum: 1 }), 200)
+    const query = { secret: 'q-value', pageNum: 1, pageSize: 5, noticeType: 2 }
+    await outcome(client.api.home.notice(query), 200)
     spy.mockRestore()
     const text = lines.join('\n')
     expect(text).toContain('GET ' + server.origin + '/prod-api/app/system/notice/queryList')
