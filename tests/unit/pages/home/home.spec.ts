@@ -151,6 +151,8 @@ describe('the home tab', () => {
       await until(() => top() === path)
       expect(topEntry.value!.query).toEqual(query)
     }
+    // the home tab's own calls land before the next test's reset
+    await settle(200)
   })
 
   it('a banner that is not open yet or closed only says so', async () => {
