@@ -79,7 +79,9 @@ describe('report preview', () => {
     const [detail] = await calls('/getFormsList')
     expect(detail.body).toEqual(params)
     const src = w.find('[data-test="viewer"]').attributes('src')!
-    expect(src).toMatch(/^src\/static\/hybrid\/pdf\.html\?url=http%3A%2F%2F127\.0\.0\.1%3A5314%2F/)
+    expect(
+      src.startsWith('src/static/hybrid/pdf.html?url=' + encodeURIComponent(server.origin + '/')),
+    ).toBe(true)
 
     const first = await operate(w)
     expect(first.items).toEqual(['继续签章', '下载'])
