@@ -2,7 +2,7 @@ import { globalData } from '@/platform/app'
 import { getSystemInfo } from '@/platform/system'
 import { appid, getProperty, installedVersion } from '@/platform/runtime'
 import { getClientId, onPush, type PushMessage } from '@/platform/push'
-import { open } from '@/platform/nav'
+import { openAddress } from '@/platform/nav'
 import { useSessionStore } from '@/store'
 
 /** Start-up: device information, running version and push; each step starts without waiting. */
@@ -28,7 +28,7 @@ export default function appInit(): void {
     useSessionStore().set('push_clientid', clientId)
     const openPayload = (message: PushMessage) => {
       // only addresses of this app's pages open; anything else is dropped quietly
-      open(message.payload).catch(() => undefined)
+      openAddress(message.payload).catch(() => undefined)
     }
     onPush('click', openPayload)
     onPush('receive', openPayload)

@@ -1,36 +1,6 @@
-/** Window options of one page; what a page does not set falls back to the window defaults. */
-export interface WindowOptions {
-  /** Window title (the container's, not a drawn bar); absent on the update popup. */
-  navigationBarTitleText?: string
-  /** Pull-down refresh on this page. */
-  enablePullDownRefresh: boolean
-  /** How far the page must be pulled to trigger a refresh, px. */
-  pullDownDistance?: number
-  /** The reach-bottom event fires this many px before the end. */
-  onReachBottomDistance?: number
-  /** Transparent window and top background, so that the page below shows through. */
-  transparent?: boolean
-  /** Scrolling (and the scroll indicator) off. */
-  disableScroll?: boolean
-  /** The swipe-back gesture closes the page. */
-  swipeBack?: boolean
-  /** Opening animation. */
-  animation?: { type: 'fade-in'; duration: number }
-}
+import type { PageRoute, TabBarItem, WindowOptions } from '@/platform/types'
 
-export interface PageMeta {
-  /** The page is a tab of the tab bar. */
-  isTabBar?: boolean
-  /** The back key on this page leaves the app. */
-  isQuit?: boolean
-}
-
-export interface PageRoute {
-  /** Page address with its leading "/". */
-  path: string
-  meta?: PageMeta
-  window: WindowOptions
-}
+export type { PageMeta, PageRoute, TabBarItem, WindowOptions } from '@/platform/types'
 
 /** Navigation bar and page background, and the rest of the window defaults. */
 export const windowDefaults = {
@@ -41,13 +11,6 @@ export const windowDefaults = {
   swipeBack: true,
   onReachBottomDistance: 50,
 } as const
-
-export interface TabBarItem {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
-}
 
 export const tabBar = {
   height: 50,
@@ -76,7 +39,7 @@ export const tabBar = {
   ] satisfies TabBarItem[],
 }
 
-export const entryPage = 'pages/tabBar/home'
+export const entryPage: PagePath = 'pages/tabBar/home'
 
 const TAB_PATHS = new Set(tabBar.list.map((item) => item.pagePath))
 
@@ -87,13 +50,13 @@ const UPDATE_POPUP_WINDOW: Partial<WindowOptions> = {
   animation: { type: 'fade-in', duration: 200 },
 }
 
-function page(
-  path: string,
+function page<P extends string>(
+  path: P,
   title: string | undefined,
   window: Partial<WindowOptions> = {},
-): PageRoute {
-  const route: PageRoute = {
-    path: '/' + path,
+): PageRoute<P> {
+  const route: PageRoute<P> = {
+    path: `/${path}`,
     window: { enablePullDownRefresh: false, ...window },
   }
   if (title !== undefined) route.window.navigationBarTitleText = title
@@ -102,7 +65,7 @@ function page(
 }
 
 /** Every address the app can open, in the container's order; the entry page first. */
-export const pages: readonly PageRoute[] = [
+export const pages = [
   page('pages/tabBar/home', '首页', { enablePullDownRefresh: true, pullDownDistance: 120 }),
   page('pages/tabBar/workbench', '工作台', { enablePullDownRefresh: true }),
   page('pages/tabBar/ucenter', '我的'),
@@ -233,9 +196,21 @@ export const pages: readonly PageRoute[] = [
   page('pages/form/review/reissueDetail', '证书补办详情'),
   page('pages/form/management/information', '档案信息查询'),
   page('pages/form/management/inforDetail', '详情'),
-]
+] as const
 
-const byPath = new Map(pages.map((route) => [route.path.slice(1), route]))
+/** An address of the page table ("pages/home/detail"). */
+export type PagePath = TablePath
+type TablePath = PathOf<(typeof pages)[number]>
+type PathOf<R> = R extends PageRoute<infer P> ? P : never
+
+// navigation calls check literal addresses against this table
+declare module '@/platform/types' {
+  interface PageRegister {
+    path: TablePath
+  }
+}
+
+const byPath = new Map<string, PageRoute>(pages.map((route) => [route.path.slice(1), route]))
 
 /** The page-table entry of an address ("pages/x/y" or "/pages/x/y"), or undefined. */
 export function findPage(path: string): PageRoute | undefined {

@@ -2,6 +2,7 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { replace } from '@/platform/nav'
 import { readFile, fileName } from '@/platform/files'
+import { buildQuery } from '@/platform/query'
 import { networkTimeout } from './baseConfig'
 
 /** Marks a reply type as a paged list: the reply carries `rows` of R and `total`, not `data`. */
@@ -100,17 +101,6 @@ function withoutQuery(url: string | undefined): string {
   return (url ?? '').split('?')[0]
 }
 
-/** Query text: every value as text, URL-encoded; missing values are left out. */
-export function serializeQuery(params: QueryParams): string {
-  const parts: string[] = []
-  for (const [key, value] of Object.entries(params)) {
-    if (value === undefined || value === null) continue
-    const text = typeof value === 'object' ? JSON.stringify(value) : String(value)
-    parts.push(encodeURIComponent(key) + '=' + encodeURIComponent(text))
-  }
-  return parts.join('&')
-}
-
 function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const options = config.velmora ?? {}
   console.log('request', (config.method ?? 'get').toUpperCase(), withoutQuery(config.url))
@@ -200,7 +190,7 @@ export function request<T = unknown>(
         method,
         url,
         params,
-        paramsSerializer: { serialize: serializeQuery },
+        paramsSerializer: { serialize: buildQuery },
         data,
         velmora: { ...defaultOptions, ...options },
       }),

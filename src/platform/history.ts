@@ -1,5 +1,5 @@
-import { findPage } from '@/config/pages'
-import { backKey, currentUrl, onStackChange, open, switchTab } from './nav'
+import { backKey, currentUrl, isPage, onStackChange, open, switchTab } from './nav'
+import { routeOf } from './setup'
 
 // The browser's address and back button stand in for the container's. The top page is
 // mirrored in the hash ("#/pages/home/detail?noticeId=3"), so a reload comes back to it.
@@ -14,7 +14,7 @@ export function initialAddress(): string {
   const hash = window.location.hash.replace(/^#\/?/, '')
   if (!hash) return ''
   const path = hash.split('?')[0]
-  return findPage(path) ? hash : ''
+  return routeOf(path) ? hash : ''
 }
 
 function mirror(): void {
@@ -31,8 +31,10 @@ let mayOpen: () => boolean = () => true
 function openFromHash(): void {
   const address = initialAddress()
   if (!address || address === currentUrl() || !mayOpen()) return mirror()
-  const go = findPage(address.split('?')[0])?.meta?.isTabBar ? switchTab : open
-  go('/' + address).catch(mirror)
+  const url = '/' + address
+  if (!isPage(url)) return mirror()
+  const go = routeOf(address.split('?')[0])?.meta?.isTabBar ? switchTab : open
+  go(url).catch(mirror)
 }
 
 let installed = false

@@ -1,8 +1,9 @@
 import { computed, reactive, shallowReactive } from 'vue'
-import { entryPage, findPage } from '@/config/pages'
 import { createEntry, runHooks, type PageEntry, type PageQuery } from './page'
-import { parseQuery, splitUrl } from './query'
+import { buildQuery, parseQuery, splitUrl } from './query'
 import { quit } from './runtime'
+import { platformConfig, routeOf as findPage } from './setup'
+import type { PagePath, PageUrl, QueryOf } from './types'
 
 // The page stack of the container. Every page on it stays mounted and alive; only the top one
 // is visible. Tab pages are created once and kept until the app relaunches.
@@ -41,7 +42,7 @@ function resolve(url: string): Target {
   let path = rawPath
   if (path.startsWith('./') || path.startsWith('../')) {
     const top = topEntry.value
-    const folder = (top?.path ?? entryPage).split('/').slice(0, -1)
+    const folder = (top?.path ?? platformConfig().entryPage).split('/').slice(0, -1)
     for (const part of path.split('/')) {
       if (part === '..') folder.pop()
       else if (part !== '.' && part !== '') folder.push(part)
@@ -104,7 +105,7 @@ function attempt(fn: () => void): Promise<void> {
 }
 
 /** Opens a page over the current one. */
-export function open(url: string): Promise<void> {
+export function open(url: PageUrl): Promise<void> {
   return attempt(() => {
     const target = resolve(url)
     if (findPage(target.path)!.meta?.isTabBar)
@@ -114,7 +115,7 @@ export function open(url: string): Promise<void> {
 }
 
 /** Replaces the current page. */
-export function replace(url: string): Promise<void> {
+export function replace(url: PageUrl): Promise<void> {
   return attempt(() => {
     const target = resolve(url)
     if (findPage(target.path)!.meta?.isTabBar)
@@ -127,7 +128,7 @@ export function replace(url: string): Promise<void> {
 }
 
 /** Closes every page, tab pages included, and opens one page. */
-export function relaunch(url: string): Promise<void> {
+export function relaunch(url: PageUrl): Promise<void> {
   return attempt(() => {
     const target = resolve(url)
     change(() => {
@@ -150,7 +151,7 @@ function tabOrPage(target: Target): PageEntry {
 }
 
 /** Closes every page that is not a tab and shows a tab page. */
-export function switchTab(url: string): Promise<void> {
+export function switchTab(url: PageUrl): Promise<void> {
   return attempt(() => {
     const target = resolve(url)
     if (!findPage(target.path)!.meta?.isTabBar)
@@ -160,6 +161,28 @@ export function switchTab(url: string): Promise<void> {
       stackList.push(tabOrPage(target))
     })
   })
+}
+
+/**
+ * The address of a page with its query, each value encoded once (objects as JSON text):
+ * `pageUrl('pages/home/detail', { noticeId: 3 })` is "/pages/home/detail?noticeId=3".
+ */
+export function pageUrl<P extends PagePath>(path: P, query?: QueryOf<P>): PageUrl {
+  const text = query ? buildQuery(query as Record<string, unknown>) : ''
+  return (text ? `/${path}?${text}` : `/${path}`) as PageUrl
+}
+
+/** Opens a page of the table over the current one, with its query encoded once. */
+export function openPage<P extends PagePath>(path: P, query?: QueryOf<P>): Promise<void> {
+  return open(pageUrl(path, query))
+}
+
+/**
+ * Opens an address that the server gave (a menu entry, a work item, a push message) over the
+ * current page; refused, like every address, unless it names a page of the table.
+ */
+export function openAddress(url: string): Promise<void> {
+  return open(url as PageUrl)
 }
 
 /** Goes back by a number of pages; stops at the bottom of the stack. */
@@ -217,8 +240,8 @@ export function setAppVisible(visible: boolean): void {
   if (top?.mounted) runHooks(visible ? top.hooks.show : top.hooks.hide)
 }
 
-/** True when the address names a page of the page table. */
-export function isPage(url: string): boolean {
+/** True when the address names a page of the page table (server-given addresses are checked so). */
+export function isPage(url: string): url is PageUrl {
   try {
     resolve(url)
     return true

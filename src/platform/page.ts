@@ -1,5 +1,5 @@
 import { inject, markRaw, ref, type InjectionKey, type Ref } from 'vue'
-import type { PageRoute } from '@/config/pages'
+import type { PageRoute } from './types'
 
 /** The page's query: text values, percent-decoded once. */
 export type PageQuery = Record<string, string>

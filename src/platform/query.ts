@@ -1,6 +1,7 @@
 import type { PageQuery } from './page'
+import type { QueryValue } from './types'
 
-// Query texts of page addresses.
+// Query texts, of page addresses and of server requests alike.
 
 function decodeOnce(text: string): string {
   try {
@@ -24,8 +25,11 @@ export function parseQuery(text: string): PageQuery {
   return query
 }
 
-/** Builds a query text, encoding every value; missing values are left out. */
-export function buildQuery(values: Record<string, unknown>): string {
+/**
+ * Builds a query text: every key and value encoded once (objects as JSON text); null and
+ * undefined values are left out.
+ */
+export function buildQuery(values: Readonly<Record<string, QueryValue | unknown>>): string {
   return Object.entries(values)
     .filter(([, value]) => value !== undefined && value !== null)
     .map(([key, value]) => {

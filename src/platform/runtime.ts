@@ -1,4 +1,4 @@
-import { appIdentity } from '@/config/baseConfig'
+import type { AppIdentity } from './types'
 
 // The app runtime of the container: identity, version records, installation and leaving.
 
@@ -9,8 +9,16 @@ export interface VersionRecord {
   versionCode: number
 }
 
+let appIdentity: AppIdentity = { appid: '', name: '', versionName: '', versionCode: 0 }
+
 /** Application id of the running app. */
-export const appid: string = appIdentity.appid
+export let appid = ''
+
+/** The identity of the app the container runs, given at install. */
+export function setAppIdentity(identity: AppIdentity): void {
+  appIdentity = { ...identity }
+  appid = identity.appid
+}
 
 /** Version of the installed app itself. */
 export function installedVersion(): VersionRecord {

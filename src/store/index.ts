@@ -1,17 +1,20 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import type { ProfileReply } from '@/config/api/ucenter'
+import type { DownloadsReply } from '@/config/api/baseData'
 
 /** The storage key the session is persisted under. */
 export const SESSION_KEY = 'lifeData'
 
-/** A server reply kept whole (profile, file-server record). */
-export type StoredReply = Record<string, unknown>
+export type { DownloadsReply, ProfileReply }
 
 export interface SessionState {
   authToken: string
   isLogin: boolean
-  userInfo: StoredReply
-  downloads: StoredReply
+  /** The whole profile reply: `data` (`userId`, `userName`, ...) and `roleGroup`. */
+  userInfo: ProfileReply
+  /** The whole file-server reply (`minioDownLoad`). */
+  downloads: DownloadsReply
   push_clientid: string
 }
 

@@ -1,5 +1,5 @@
 import { findPage } from '@/config/pages'
-import { isPage, open, switchTab } from '@/platform/nav'
+import { isPage, openAddress, switchTab } from '@/platform/nav'
 import { splitUrl } from '@/platform/query'
 
 // Page addresses that the server hands out (menu entries, cases, work items, banners) open only
@@ -22,7 +22,7 @@ export function openServerPage(url: unknown, step: string): boolean {
   if (!path.startsWith('/pages/') && !path.startsWith('pages/')) return refuse(step, path)
   if (!isPage(text)) return refuse(step, path)
   const tab = findPage(path)?.meta?.isTabBar === true
-  const opening = tab ? switchTab(path) : open(text)
+  const opening = tab ? switchTab(text) : openAddress(text)
   opening.catch(() => console.log(step, 'refused', path))
   console.log(step, 'open', path)
   return true

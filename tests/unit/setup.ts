@@ -10,3 +10,12 @@ beforeEach(() => {
 afterAll(async () => {
   if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 150))
 })
+
+// every spec in a browser-like environment runs in this app's container, as the app does
+if (typeof window !== 'undefined') {
+  const [{ installPlatform }, { appPlatform }] = await Promise.all([
+    import('@/platform/setup'),
+    import('@/common/platform'),
+  ])
+  installPlatform(appPlatform)
+}

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { api } from '@/config/api'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
-import { captchaSrc, type CaptchaData } from '@/components/ImageCode'
+import { captchaSrc } from '@/components/ImageCode'
 import { isMobile } from '@/utils/rules'
 import { useCountdown } from '@/utils/countdown'
 
@@ -30,7 +30,7 @@ export function useRecoverySms(form: Readonly<Ref<SmsForm & Record<string, strin
     api.account
       .getImage()
       .then((reply) => {
-        const data = (reply?.data ?? {}) as CaptchaData
+        const data = reply?.data ?? {}
         captchaOnOff.value = data.captchaOnOff === undefined ? true : data.captchaOnOff === true
         if (!captchaOnOff.value) return
         picture.value = captchaSrc(data.img)

@@ -1,12 +1,4 @@
-/** The `data` of the image-captcha reply. */
-export interface CaptchaData {
-  /** Whether the server wants a captcha. */
-  captchaOnOff?: boolean
-  /** The picture, base64 GIF bytes. */
-  img?: string
-  /** Id of the captcha, sent back with the typed text. */
-  uuid?: string
-}
+export type { CaptchaData } from '@/config/api/account'
 
 /** Properties of the captcha dialog's drawing. */
 export interface CaptchaDialogProps {

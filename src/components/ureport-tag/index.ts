@@ -3,4 +3,4 @@ import ureportTag from './ureport-tag.vue'
 export { ureportTag }
 export default ureportTag
 export * from './types'
-export { parseReportParams, reportAddress, reportParams, REPORT_PAGE } from './params'
+export { parseReportParams, reportAddress, reportParams } from './params'

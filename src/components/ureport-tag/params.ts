@@ -1,8 +1,7 @@
 import type { FlowData } from '@/components/Form/types'
+import { pageUrl } from '@/platform/nav'
+import type { PageUrl } from '@/platform/types'
 import type { ReportForm, ReportParams } from './types'
-
-/** The preview page of a report form. */
-export const REPORT_PAGE = '/pages/form/report/index'
 
 /** Builds the params of one report form from the case context; absent values are left out. */
 export function reportParams(flowData: FlowData | undefined, form: ReportForm): ReportParams {
@@ -27,8 +26,8 @@ export function reportParams(flowData: FlowData | undefined, form: ReportForm): 
 }
 
 /** The preview address: the JSON text percent-encoded, so "&", "#" and "%" in a title survive. */
-export function reportAddress(params: ReportParams): string {
-  return REPORT_PAGE + '?params=' + encodeURIComponent(JSON.stringify(params))
+export function reportAddress(params: ReportParams): PageUrl {
+  return pageUrl('pages/form/report/index', { params: JSON.stringify(params) })
 }
 
 /** Parses the preview's query text defensively; bad input gives undefined. */

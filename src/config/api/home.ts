@@ -1,45 +1,52 @@
 import { row } from './builder'
 
-/** One entry of the home menu grid; further fields of the server's entry travel with it. */
+type Id = string | number
+
+/** One entry of the home menu grid; further fields are passed on with it. */
 export interface HomeMenuEntry {
-  homeMenuCode: string
-  homeMenuName: string
-  [key: string]: unknown
+  homeMenuCode?: string
+  homeMenuName?: string
 }
 
-/** One entry of a second-level menu or a search hit. */
+/** One home banner. */
+export interface HomeBanner {
+  id?: Id
+  title?: string
+  /** 1 activity, 2 questionnaire, 3 examination. */
+  bannerType?: Id
+  btnState?: Id | null
+  examId?: Id
+  examType?: Id
+}
+
+/** One notice; `noticeContent` is HTML and comes with the single notice. */
+export interface Notice {
+  noticeId?: Id
+  noticeTitle?: string
+  noticeContent?: string
+}
+
+/** One entry of a second-level menu or of the menu search. */
 export interface MenuEntry {
-  name: string
-  /** Base name of the icon under "static/icons/"; null for the common icon. */
+  name?: string
   menuIconPath?: string | null
-  /** "2" a new application, "3" no action, anything else a workflow entry. */
-  menuType: string | number
-  /** Server page address with its query. */
-  menuUrl: string
+  /** "2" opens at once, "3" has no action, anything else is a workflow entry. */
+  menuType?: Id
+  menuUrl?: string
 }
 
-/** One named group of a second-level menu; a group without `children` is not shown. */
+/** One group of a second-level menu; a group without `children` is not shown. */
 export interface MenuGroup {
-  name: string
+  name?: string
   children?: MenuEntry[] | null
 }
 
-/** A home banner. */
-export interface HomeBanner {
-  id: string | number
-  title: string
-  /** 1 activity, 2 questionnaire, 3 examination. */
-  bannerType: number | string
-  btnState?: number | string | null
-  examId?: string | number
-  examType?: string | number
+export interface OfficeQuery {
+  homeMenuCode?: string
 }
 
-/** A notice; only the detail reply carries its HTML body. */
-export interface Notice {
-  noticeId: string | number
-  noticeTitle: string
-  noticeContent?: string
+export interface SearchQuery {
+  keyword: string
 }
 
 export interface NoticeQuery {
@@ -53,18 +60,13 @@ export const homeRows = {
   /** Home menu entries. */
   menu: row<void, HomeMenuEntry[]>('GET', 'app', '/system/menu/queryMenuIndex', 'none'),
   /** Second-level menu of one home entry. */
-  office: row<{ homeMenuCode: string }, MenuGroup[]>(
-    'GET',
-    'app',
-    '/system/menu/queryMenuButton',
-    'query',
-  ),
+  office: row<OfficeQuery, MenuGroup[]>('GET', 'app', '/system/menu/queryMenuButton', 'query'),
   /** Home banners. */
   banner: row<void, HomeBanner[]>('GET', 'app', '/banner/list', 'none'),
   /** Search the menus. */
-  search: row<{ keyword: string }, MenuEntry[]>('GET', 'app', '/system/menu/search', 'query'),
-  /** Notices, one page at a time. */
+  search: row<SearchQuery, MenuEntry[]>('GET', 'app', '/system/menu/search', 'query'),
+  /** Notices, one page at a time (the list comes in `data`). */
   notice: row<NoticeQuery, Notice[]>('GET', 'app', '/system/notice/queryList', 'query'),
   /** One notice; the argument is its id. */
-  noticeIds: row<string | number, Notice>('GET', 'app', '/system/notice/', 'id'),
+  noticeIds: row<Id, Notice>('GET', 'app', '/system/notice/', 'id'),
 }

@@ -1,22 +1,24 @@
 import type { Rows } from '../request'
 import { row } from './builder'
 
+type Id = string | number
+
 /** One row of a work list. */
 export interface WorkItem {
-  name: string
-  deptName: string
-  startDate: string
+  name?: string
+  deptName?: string
+  startDate?: string
   /** Kind of the item's step; picks the row's picture. */
-  nodeAction: number | string
-  /** Server page address of the case; holds "formState=" after the keys the page needs. */
-  url: string
-  workflowInstanceId: string | number
-  assignId: string | number
+  nodeAction?: Id
+  /** Server page address of the case. */
+  url?: string
+  workflowInstanceId?: Id
+  assignId?: Id
 }
 
-/** A page of a work list (0 to do, 1 done, 2 to read, 3 read), or a search by flow name. */
+/** One page of a work list ("0" to 3: to do, done, to read, read), or a search by name. */
 export interface WorkListQuery {
-  type: number
+  type: Id
   pageNum: number
   pageSize: number
   workflowName?: string

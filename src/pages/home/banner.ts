@@ -1,8 +1,9 @@
 import type { HomeBanner } from '@/config/api/home'
-import { buildQuery } from '@/platform/query'
+import { pageUrl } from '@/platform/nav'
+import type { PageUrl } from '@/platform/types'
 
 /** What a banner tap does: open an address, show a message, or nothing. */
-export type BannerAction = { open: string } | { toast: string } | undefined
+export type BannerAction = { open: PageUrl } | { toast: string } | undefined
 
 const emptyState = (value: unknown) =>
   value === undefined || value === null || value === 0 || value === ''
@@ -15,25 +16,41 @@ export function bannerAction(banner: HomeBanner): BannerAction {
   // the type is compared exactly: a text "1" opens nothing
   switch (banner.bannerType) {
     case 1:
-      return sign('activityRegistration', { id: banner.id, titles: banner.title, status: state })
+      return {
+        open: pageUrl('pages/signUpEntry/activityRegistration', {
+          id: banner.id,
+          titles: banner.title,
+          status: state,
+        }),
+      }
     case 2:
-      return sign('questionnaireAnswer', { id: banner.id, titles: banner.title, status: state })
+      return {
+        open: pageUrl('pages/signUpEntry/questionnaireAnswer', {
+          id: banner.id,
+          titles: banner.title,
+          status: state,
+        }),
+      }
     case 3:
       if (state === '' || state === '0')
-        return sign('testRegistration', {
-          id: banner.examId,
-          titles: banner.title,
-          examType: banner.examType,
-        })
-      if (state === '1') return sign('testProcess', { id: banner.examId, titles: banner.title })
+        return {
+          open: pageUrl('pages/signUpEntry/testRegistration', {
+            id: banner.examId,
+            titles: banner.title,
+            examType: banner.examType,
+          }),
+        }
+      if (state === '1')
+        return {
+          open: pageUrl('pages/signUpEntry/testProcess', {
+            id: banner.examId,
+            titles: banner.title,
+          }),
+        }
       return undefined
     default:
       return undefined
   }
-}
-
-function sign(page: string, query: Record<string, unknown>): BannerAction {
-  return { open: `/pages/signUpEntry/${page}?${buildQuery(query)}` }
 }
 
 export type BannerKind = 'activity' | 'questionnaire' | 'exam'

@@ -7,9 +7,8 @@ import { installApp } from '@/common/installApp'
 
 // The app's own start-up, with the harness drawn as a page of the real shell so
 // page hooks and page-scoped overlays behave as on a business page.
-setPageLoader('pages/debug/demo', () => import('./Harness.vue'))
-
 const app = createApp(AppShell)
 installApp(app)
+setPageLoader('pages/debug/demo', () => import('./Harness.vue'))
 app.mount('#app')
 void relaunch('/pages/debug/demo')

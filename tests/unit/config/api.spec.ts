@@ -110,7 +110,13 @@ describe('call shapes', () => {
     {
       name: 'query leaves missing values out',
       call: (api) =>
-        api.startup({ workflowId: 'w 1', workflowInstanceId: undefined, nodeId: null, n: 0 }),
+        // a null as a server could hand it over
+        api.startup({
+          workflowId: 'w 1',
+          workflowInstanceId: undefined,
+          nodeId: null as never,
+          n: 0,
+        }),
       method: 'GET',
       path: '/prod-api/app/process/public/startup',
       query: { workflowId: 'w 1', n: '0' },
@@ -127,10 +133,10 @@ describe('call shapes', () => {
     },
     {
       name: 'post-query: checkAttach',
-      call: (api) => api.checkAttach({ buttonId: 'b1' }),
+      call: (api) => api.checkAttach({ topBtnId: 'b1' }),
       method: 'POST',
       path: '/prod-api/app/other/button/checkZips',
-      query: { buttonId: 'b1' },
+      query: { topBtnId: 'b1' },
       body: {},
       token: true,
     },
@@ -144,7 +150,7 @@ describe('call shapes', () => {
     },
     {
       name: 'json on the auth base without a token',
-      call: (api) => api.account.loginBySms({ code: '1' }),
+      call: (api) => api.account.loginBySms({ uuid: 'u', smsCode: '1' }),
       method: 'POST',
       path: '/prod-api/oauth/login/sms',
       token: false,

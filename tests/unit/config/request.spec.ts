@@ -30,7 +30,7 @@ describe('the sign-in token', () => {
   it('is not sent by the account calls', async () => {
     await signIn()
     await outcome(client.api.account.getImage({ source: 7, other: 1 }), 200)
-    await outcome(client.api.account.login({ username: 'x' }), 200)
+    await outcome(client.api.account.login({ username: 'x', password: 'p' }), 200)
     const [image, login] = await server.requests()
     expect(image.headers.authorization).toBeUndefined()
     expect(image.query).toEqual({ source: '1' })
@@ -185,7 +185,7 @@ describe('the loading overlay', () => {
   it('shows its text while a request runs and hides on the reply', async () => {
     const token = await signIn()
     await server.fault({ path: '/prod-api/app/app/version/get', delay: 150 })
-    const pending = client.api.baseData.appVersion({ platform: 'android' })
+    const pending = client.api.baseData.appVersion({ operatingSystem: 0 })
     await settle()
     expect(document.querySelector('.vm-loading')?.textContent).toContain('正在检查更新...')
     await outcome(pending, 300)
@@ -215,11 +215,10 @@ describe('console lines', () => {
       .spyOn(console, 'log')
       .mockImplementation((...args) => void lines.push(args.join(' ')))
     const token = await signIn()
-    const query = { secret: 'q-value', pageNum: 1, pageSize: 5, noticeType: 2 }
-    await outcome(client.api.home.notice(query), 200)
+    await outcome(client.api.home.search({ keyword: 'q-value' }), 200)
     spy.mockRestore()
     const text = lines.join('\n')
-    expect(text).toContain('GET ' + server.origin + '/prod-api/app/system/notice/queryList')
+    expect(text).toContain('GET ' + server.origin + '/prod-api/app/system/menu/search')
     expect(text).not.toContain(token)
     expect(text).not.toContain('q-value')
     expect(text).not.toContain('staff01')

@@ -35,7 +35,7 @@ function recordingPage(name: string, options: { swallowBack?: boolean } = {}) {
       onHide(() => log.push(`${name} hide`))
       onUnload(() => log.push(`${name} unload`))
       onBackPress(() => options.swallowBack === true)
-      on('ping', () => log.push(`${name} heard ping`))
+      on('listRefresh', () => log.push(`${name} heard ping`))
       onPullDownRefresh(() => log.push(`${name} refresh`))
       const timers = usePageTimers()
       timers.setTimeout(() => log.push(`${name} timer`), 50)
@@ -83,7 +83,7 @@ describe('pages on the stack', () => {
     ])
     expect(visible('home')).toBe(false)
     expect(visible('list')).toBe(true)
-    emit('ping')
+    emit('listRefresh')
     expect(log.filter((l) => l.endsWith('ping'))).toEqual(['home heard ping', 'list heard ping'])
 
     log = []
@@ -93,7 +93,7 @@ describe('pages on the stack', () => {
     expect(log).toEqual(['list unload', 'home show'])
     expect(visible('list')).toBeUndefined()
     expect(visible('home')).toBe(true)
-    emit('ping')
+    emit('listRefresh')
     await new Promise((resolve) => setTimeout(resolve, 80))
     // the closed page neither hears events nor runs its timers
     expect(log.filter((l) => l.startsWith('list'))).toEqual(['list unload'])

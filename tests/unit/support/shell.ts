@@ -6,6 +6,7 @@ import { api } from '@/config/api'
 import AppShell from '@/platform/AppShell.vue'
 import { open, relaunch, switchTab, topEntry } from '@/platform/nav'
 import { request } from '@/config/request'
+import type { PageUrl } from '@/platform/types'
 import { useClient, type TestClient } from './client'
 import { useSeen } from './observe'
 import { useTestServer } from './server'
@@ -45,12 +46,14 @@ export function useShell(client: TestClient): Shell {
     top: () => topEntry.value?.path,
     async show(url, below) {
       const path = url.replace(/^\//, '').split('?')[0]
+      // specs name their addresses as text; the stack checks them as it does server addresses
+      const to = url as PageUrl
       if (below) {
-        await relaunch(below)
-        if (path.startsWith('pages/tabBar/')) await switchTab(url)
-        else await open(url)
+        await relaunch(below as PageUrl)
+        if (path.startsWith('pages/tabBar/')) await switchTab(to)
+        else await open(to)
       } else {
-        await relaunch(url)
+        await relaunch(to)
       }
       await until(() => page(path)?.firstElementChild)
       return page(path)!

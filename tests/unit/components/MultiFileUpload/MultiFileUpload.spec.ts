@@ -235,10 +235,13 @@ describe('mMultiFileUpload', () => {
   })
 
   it('skips broken entries of the slot list and of its files', async () => {
-    vi.spyOn(api, 'getAttachmentList').mockResolvedValue({
-      code: 200,
-      data: [null, 'x', { buttonName: '材料', buttonType: 1, list: [null, { zipName: 'a.pdf' }] }],
-    })
+    // broken entries as a server could send them
+    const data = [
+      null,
+      'x',
+      { buttonName: '材料', buttonType: 1, list: [null, { zipName: 'a.pdf' }] },
+    ]
+    vi.spyOn(api, 'getAttachmentList').mockResolvedValue({ code: 200, data: data as never })
     const { wrapper } = await caseWithBlock({ workflowInstanceId: '9001', getType: '1' })
     expect(slots(wrapper).map((s) => s.find('.m-multi-upload__label').text())).toEqual(['*材料'])
     expect(slots(wrapper)[0].text()).toContain('a.pdf')
