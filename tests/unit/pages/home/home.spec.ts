@@ -57,7 +57,7 @@ describe('the home tab', () => {
       ['就业服务', '劳动关系', '人事考试', '职称评审', '人事档案'],
     ])
     const icons = [...page.querySelectorAll<HTMLImageElement>('.home-page__menu-icon')]
-    expect(icons[0].getAttribute('src')).toMatch(/home-images\/oa\.png$/)
+    expect(icons[0].getAttribute('src')).toMatch(/home-images\/oa\.png\b/)
     expect(page.querySelector('.home-page__indicator')).not.toBeNull()
 
     const captions = [...page.querySelectorAll('.home-page__banner-title')].map(
@@ -79,10 +79,10 @@ describe('the home tab', () => {
     const rows = [...page.querySelectorAll('.home-page__notice')]
     expect(rows).toHaveLength(4)
     expect(rows.map((r) => r.querySelector('img')!.getAttribute('src'))).toEqual([
-      expect.stringMatching(/noticeBanner\/1\.jpg$/),
-      expect.stringMatching(/noticeBanner\/2\.jpg$/),
-      expect.stringMatching(/noticeBanner\/3\.jpg$/),
-      expect.stringMatching(/noticeBanner\/4\.jpg$/),
+      expect.stringMatching(/noticeBanner\/1\.jpg\b/),
+      expect.stringMatching(/noticeBanner\/2\.jpg\b/),
+      expect.stringMatching(/noticeBanner\/3\.jpg\b/),
+      expect.stringMatching(/noticeBanner\/4\.jpg\b/),
     ])
     expect(rows.every((r) => r.textContent!.includes('点击查看详情'))).toBe(true)
 

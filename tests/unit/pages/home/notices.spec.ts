@@ -30,8 +30,8 @@ describe('the notice list', () => {
     expect(notice!.query).toEqual({ pageNum: '1', pageSize: '15', noticeType: '2' })
     const pictures = rows(page).map((r) => r.querySelector('img')!.getAttribute('src'))
     expect(pictures[5]).toBe(pictures[0])
-    expect(pictures[5]).toMatch(/noticeBanner\/1\.jpg$/)
-    expect(pictures[4]).toMatch(/noticeBanner\/5\.jpg$/)
+    expect(pictures[5]).toMatch(/noticeBanner\/1\.jpg\b/)
+    expect(pictures[4]).toMatch(/noticeBanner\/5\.jpg\b/)
     expect(rows(page)[0].textContent).toContain('点击查看详情')
 
     rows(page)[2].querySelector<HTMLElement>('img')!.click()

@@ -255,7 +255,7 @@ describe('the menu search', () => {
     const box = page.querySelector<HTMLInputElement>('input[placeholder="搜索关键词"]')!
     await until(() => document.activeElement === box)
 
-    page.querySelector<HTMLElement>('.search-page__go')!.click()
+    page.querySelector<HTMLElement>('.search-bar__go')!.click()
     await until(async () => (await sent('/system/menu/search')).length === 1)
     expect((await sent('/system/menu/search'))[0].query).toEqual({ keyword: '' })
 
@@ -267,7 +267,7 @@ describe('the menu search', () => {
 
     box.value = '工伤'
     box.dispatchEvent(new Event('input'))
-    page.querySelector<HTMLElement>('.search-page__go')!.click()
+    page.querySelector<HTMLElement>('.search-bar__go')!.click()
     await until(() => hits(page).join() === '工伤认定,工伤鉴定')
     items(page)[0].click()
     await until(() => shell.top() === 'pages/form/occupationalInjury/firmlyBelieve')
@@ -285,11 +285,11 @@ describe('the menu search', () => {
     const box = page.querySelector<HTMLInputElement>('input[placeholder="搜索关键词"]')!
     box.value = '认定'
     box.dispatchEvent(new Event('input'))
-    page.querySelector<HTMLElement>('.search-page__go')!.click()
+    page.querySelector<HTMLElement>('.search-bar__go')!.click()
     await until(() => hits(page).length > 0)
     box.value = '没有这个'
     box.dispatchEvent(new Event('input'))
-    page.querySelector<HTMLElement>('.search-page__go')!.click()
+    page.querySelector<HTMLElement>('.search-bar__go')!.click()
     await until(() => hits(page).length === 0)
     expect(seen.toasts).toEqual([])
   })

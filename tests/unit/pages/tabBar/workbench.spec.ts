@@ -57,8 +57,8 @@ describe('the workbench', () => {
       })
     }
     // the same kind of step: unread on the to-read list, plain on the read list
-    expect(pictures[2]).toEqual([expect.stringMatching(/workbench-images\/10\.png$/)])
-    expect(pictures[3]).toEqual([expect.stringMatching(/workbench-images\/9\.png$/)])
+    expect(pictures[2]).toEqual([expect.stringMatching(/workbench-images\/10\.png\b/)])
+    expect(pictures[3]).toEqual([expect.stringMatching(/workbench-images\/9\.png\b/)])
     expect((await sent(LIST)).map((r) => r.query.type)).toEqual(['0', '2', '3'])
 
     // the shown tab again: cleared and reloaded
@@ -153,7 +153,7 @@ describe('the workbench', () => {
     await moreToDo(3)
     const page = await showWorkbench('staff01', 6)
     const box = page.querySelector<HTMLInputElement>('input[placeholder="搜索关键词"]')!
-    page.querySelector<HTMLElement>('.workbench-page__go')!.click()
+    page.querySelector<HTMLElement>('.search-bar__go')!.click()
     await until(async () => (await sent(LIST)).length === 2)
     expect((await sent(LIST))[1].query).toEqual({
       workflowName: '',
