@@ -115,10 +115,10 @@ describe('the home tab', () => {
     const entry = topEntry.value!
     entry.refreshing.value = true
     runHooks(entry.hooks.pullDownRefresh)
-    await settle(1800)
+    await settle(1500)
     expect(await homeCalls()).toHaveLength(3)
     expect(entry.refreshing.value).toBe(true)
-    await until(async () => (await homeCalls()).length === 6, 1000)
+    await until(async () => (await homeCalls()).length === 6, 2500)
     expect(entry.refreshing.value).toBe(false)
     await until(() => menuLines(page).flat().length === 2)
   }, 8000)

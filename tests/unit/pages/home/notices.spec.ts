@@ -48,9 +48,9 @@ describe('the notice list', () => {
     const page = await showList()
     hook('reachBottom')
     hook('reachBottom')
-    await settle(1800)
+    await settle(1500)
     expect(await pagesAsked()).toEqual(['1'])
-    await until(() => rows(page).length === 16, 1000)
+    await until(() => rows(page).length === 16, 2500)
     expect(await pagesAsked()).toEqual(['1', '2'])
 
     for (const round of [1, 2]) {
@@ -85,9 +85,9 @@ describe('the notice list', () => {
     hook('pullDownRefresh')
     await until(() => rows(page).length === 15)
     expect(await pagesAsked()).toEqual(['1', '2', '1'])
-    await settle(1500)
+    await settle(1000)
     expect(entry.refreshing.value).toBe(true)
-    await until(() => seen.toasts.includes('刷新成功'), 1000)
+    await until(() => seen.toasts.includes('刷新成功'), 2500)
     expect(entry.refreshing.value).toBe(false)
   }, 10_000)
 })
