@@ -18,7 +18,8 @@ const hook = (name: 'reachBottom' | 'pullDownRefresh') => runHooks(topEntry.valu
 
 async function showList(): Promise<HTMLElement> {
   await signInClient(server, client)
-  const page = await shell.show(LIST, '/pages/tabBar/home')
+  // alone on the stack: the home tab's own calls would race the next test's reset
+  const page = await shell.show(LIST)
   await until(() => rows(page).length === 15)
   return page
 }
