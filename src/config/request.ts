@@ -107,6 +107,8 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
   // a GET carries no body on the wire, so its empty data stays unsent
   const method = (config.method ?? 'get').toUpperCase()
   if ((config.data === undefined || config.data === null) && method !== 'GET') config.data = {}
+  // a body handed over as JSON text goes as it stands, but labelled as JSON (not text/plain)
+  if (typeof config.data === 'string') config.headers.set('Content-Type', 'application/json')
   if (options.loading !== false) showLoading(options.loadingTxt ?? defaultOptions.loadingTxt)
   if (options.auth !== false) config.headers.set('Authorization', session?.authToken ?? '')
   else config.headers.delete('Authorization')

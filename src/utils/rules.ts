@@ -81,3 +81,37 @@ export function codeLength(length: number): FieldRule {
     trigger: 'onBlur',
   }
 }
+
+/** A required field with its own message (empty text, null and absent values fail). */
+export function required(message: string): FieldRule {
+  return { required: true, message, trigger: TRIGGERS }
+}
+
+/** A required field that must read as a decimal number; an empty value fails with the same message. */
+export function requiredNumber(message: string): FieldRule {
+  return {
+    required: true,
+    validator: (value: unknown) => isNumeric(value),
+    message,
+    trigger: TRIGGERS,
+  }
+}
+
+/** A pattern the whole text must match; with `required`, an empty value fails with the same message. */
+export function pattern(
+  re: RegExp,
+  message: string,
+  options: { required?: boolean } = {},
+): FieldRule {
+  return testRule((value) => re.test(String(value)), message, options)
+}
+
+/**
+ * Identity number of 18 characters by its layout alone (no check digit): region, a birth year
+ * 1800-2099 or 3000-3999, month, day 01-31, sequence, and a digit or X/x.
+ */
+export const ID_CARD_18 =
+  /^[1-9]\d{5}(18|19|20|3\d)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
+
+/** Contact phone: exactly eleven digits, 1 then 3-9 then nine more. */
+export const CONTACT_PHONE = /^1[3-9]\d{9}$/

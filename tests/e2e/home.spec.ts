@@ -33,7 +33,7 @@ test('from the home tab: menus, the unfinished-case choice, notices with their b
   await page.goBack()
   await home.getByText('工伤保险').click()
   for (const [choice, instance] of [
-    ['继续上次业务', '9101'],
+    ['继续上次业务', '9301'],
     ['发起新的业务', null],
   ] as const) {
     await office.getByText('工伤认定').click()
@@ -79,6 +79,7 @@ test('from the workbench: a decision moves the item to 已办 and onto the next 
   const bench = pageOf(page, 'pages/tabBar/workbench')
   const row = bench.locator('.work-list__row', { hasText: '人才引进申请（王磊）' })
   await expect(row).toBeVisible()
+  const before = await bench.locator('.work-list__row').count()
   await page.screenshot({ path: 'test-results/workbench.png' })
   await row.getByText('查看').click()
 
@@ -95,7 +96,7 @@ test('from the workbench: a decision moves the item to 已办 and onto the next 
 
   // back on the workbench, which reloads on show
   await expect(bench).toBeVisible({ timeout: 3000 })
-  await expect(bench.locator('.work-list__row')).toHaveCount(2)
+  await expect(bench.locator('.work-list__row')).toHaveCount(before - 1)
   await expect(row).toHaveCount(0)
   await bench.getByText('已办事项').click()
   await expect(row).toBeVisible()
@@ -116,7 +117,8 @@ test('the workbench shows the HTTP layer’s messages', async ({ page, request }
   await signInAs(page, request, 'staff01')
   await page.goto('/#/pages/tabBar/workbench')
   const bench = pageOf(page, 'pages/tabBar/workbench')
-  await expect(bench.locator('.work-list__row')).toHaveCount(3)
+  await expect(bench.locator('.work-list__row').first()).toBeVisible()
+  const shown = await bench.locator('.work-list__row').count()
   const path = '/prod-api/app/home/workflow/list'
   for (const [fault, text] of [
     [{ code: 403 }, '当前操作没有权限'],
@@ -127,7 +129,7 @@ test('the workbench shows the HTTP layer’s messages', async ({ page, request }
     await bench.getByText('已办事项').click()
     await expect(toast(page, text)).toBeVisible()
     await bench.getByText('待办事项').click()
-    await expect(bench.locator('.work-list__row')).toHaveCount(3)
+    await expect(bench.locator('.work-list__row')).toHaveCount(shown)
   }
   await request.post('/__control/fault', { data: { path, code: 401, times: 2 } })
   await bench.getByText('已办事项').click()

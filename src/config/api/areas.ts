@@ -4,7 +4,6 @@ import type { Row } from './builder'
 export const functionalRows = {} satisfies Record<string, Row>
 export const socialRows = {} satisfies Record<string, Row>
 export const managerRows = {} satisfies Record<string, Row>
-export const employmentRows = {} satisfies Record<string, Row>
 export const laborRelationsRows = {} satisfies Record<string, Row>
 export const agriculturalInsuranceRows = {} satisfies Record<string, Row>
 export const occupationalInjuryRows = {} satisfies Record<string, Row>

@@ -34,7 +34,7 @@ type DefaultReq<S extends Shape> = S extends 'query' | 'postQuery'
     : S extends 'id'
       ? string | number
       : S extends 'json'
-        ? object | undefined
+        ? object | string | undefined
         : S extends 'pathEncoded'
           ? string
           : Record<string, unknown>

@@ -9,9 +9,9 @@ import { coreRows } from './core'
 import { cooperativeOfficeRows } from './cooperativeOffice'
 import { baseDataRows } from './baseData'
 import { formBaseRows } from './formBase'
+import { employmentRows } from './employment'
 import {
   agriculturalInsuranceRows,
-  employmentRows,
   functionalRows,
   laborRelationsRows,
   managerRows,

@@ -33,7 +33,7 @@ describe('the configuration', () => {
       c.ureportPath,
       c.linkInSystem,
     ])
-    expect(countFunctions(api)).toBe(86)
+    expect(countFunctions(api)).toBe(104)
     expect(Object.keys(api).slice(0, 10)).toEqual([
       'baseimg',
       'ureportPath',
@@ -189,6 +189,15 @@ describe('call shapes', () => {
     if (query) expect(sent.query).toEqual(query)
     if (body !== undefined) expect(sent.body).toEqual(body)
     expect(sent.headers.authorization).toBe(token ? tokenValue : undefined)
+  })
+
+  it('a JSON text body goes as it stands, labelled as JSON', async () => {
+    const text = JSON.stringify({ zipId: 'z 1', note: '备注"引号"' })
+    // any JSON member passes a text body on unchanged
+    await outcome(client.api.deleteAttachment(text as never), 150)
+    const sent = (await server.requests()).at(-1)!
+    expect(sent.headers['content-type']).toMatch(/^application\/json/)
+    expect(sent.body).toEqual({ zipId: 'z 1', note: '备注"引号"' })
   })
 
   it('upload sends the form fields and the file under "file"', async () => {

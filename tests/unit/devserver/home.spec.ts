@@ -59,8 +59,8 @@ describe('notices', () => {
 
 describe('the unfinished-case check', () => {
   it.each([
-    ['staff01', 'WF-EM-CONFIRM', '9101'],
-    ['staff02', 'WF-EN-NORMAL', '9102'],
+    ['staff01', 'WF-EM-CONFIRM', '9301'],
+    ['staff02', 'WF-EN-NORMAL', '9302'],
     ['staff01', 'WF-EM-APPRAISAL', undefined],
     // staff02 started this one but has submitted it
     ['staff02', 'WF-TALENT', undefined],
@@ -104,17 +104,17 @@ describe('work lists', () => {
   it('a decision moves the item to the done list and onto the next handler’s to-do list', async () => {
     const one = await signIn(dev.app, 'staff01')
     const two = await signIn(dev.app, 'staff02')
-    const item = (await list(one, 0)).find((r) => r.workflowInstanceId === '9101')
-    expect(ids(await list(two, 0))).not.toContain('9101')
+    const item = (await list(one, 0)).find((r) => r.workflowInstanceId === '9301')
+    expect(ids(await list(two, 0))).not.toContain('9301')
     const reply = await call(
       one,
       'POST',
-      `/process/public/process?workflowInstanceId=9101&assignId=${item.assignId}&type=002&idea=ok`,
+      `/process/public/process?workflowInstanceId=9301&assignId=${item.assignId}&type=002&idea=ok`,
     )
     expect(reply.code).toBe(200)
-    expect(ids(await list(one, 0))).not.toContain('9101')
-    expect(ids(await list(one, 1))).toContain('9101')
-    expect(ids(await list(two, 0))).toContain('9101')
+    expect(ids(await list(one, 0))).not.toContain('9301')
+    expect(ids(await list(one, 1))).toContain('9301')
+    expect(ids(await list(two, 0))).toContain('9301')
   })
 
   it('reading an item moves it from to-read to read', async () => {
@@ -135,7 +135,7 @@ describe('work lists', () => {
     const paged = await call(one, 'GET', '/home/workflow/list?type=0&pageNum=2&pageSize=2')
     expect(ids(paged.rows!)).toEqual(ids(all.slice(2, 4)))
     expect(paged.total).toBe(all.length)
-    expect(ids(await list(one, 0, '&workflowName=' + encodeURIComponent('工伤')))).toEqual(['9101'])
+    expect(ids(await list(one, 0, '&workflowName=' + encodeURIComponent('工伤')))).toEqual(['9301'])
     expect((await call(one, 'GET', '/home/workflow/list?type=7')).code).toBe(500)
   })
 })

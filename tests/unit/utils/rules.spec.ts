@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isIdCard, isMobile, isNumeric } from '@/utils/rules'
+import { CONTACT_PHONE, ID_CARD_18, isIdCard, isMobile, isNumeric } from '@/utils/rules'
 
 describe('identity-card numbers', () => {
   it.each([
@@ -45,5 +45,35 @@ describe('mobile numbers and numeric text', () => {
     ['.', false],
   ])('numeric %s → %s', (value, expected) => {
     expect(isNumeric(value)).toBe(expected)
+  })
+})
+
+describe('the 18-character identity layout and the contact phone', () => {
+  it.each([
+    ['11010519491231002X', true],
+    ['11010519491231002x', true],
+    ['110105194912310021', true], // the check digit is not computed
+    ['110105300012310021', true], // years 3000-3999 pass
+    ['110105210012310021', false], // 2100-2999 do not
+    ['110105179912310021', false],
+    ['010105194912310021', false], // no leading 0
+    ['110105194913310021', false], // month 13
+    ['110105194902320021', false], // day 32
+    ['110105194902310021', true], // any day up to 31, whatever the month
+    ['130503670401001', false], // 15 digits
+    [' 11010519491231002X', false],
+  ])('identity %s → %s', (value, expected) => {
+    expect(ID_CARD_18.test(value)).toBe(expected)
+  })
+
+  it.each([
+    ['13800138000', true],
+    ['19912345678', true],
+    ['12800138000', false],
+    ['11800138000', false],
+    ['138001380001', false],
+    [' 13800138000', false],
+  ])('contact phone %s → %s', (value, expected) => {
+    expect(CONTACT_PHONE.test(value)).toBe(expected)
   })
 })

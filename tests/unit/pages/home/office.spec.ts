@@ -135,11 +135,11 @@ describe('the second-level menu', () => {
         {
           path: 'pages/form/occupationalInjury/firmlyBelieve',
           query: {
-            workflowInstanceId: '9101',
+            workflowInstanceId: '9301',
             workflowId: 'WF-EM-CONFIRM',
             nodeId: 'N-WF-EM-CONFIRM-1',
-            fileDataId: 'FD-9101',
-            assignId: 'AS-9101-1',
+            fileDataId: 'FD-9301',
+            assignId: 'AS-9301-1',
             getType: '1',
           },
         },

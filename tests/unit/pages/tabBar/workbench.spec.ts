@@ -15,6 +15,8 @@ const rows = (page: HTMLElement) => [...page.querySelectorAll<HTMLElement>('.wor
 const names = (page: HTMLElement) =>
   rows(page).map((r) => r.querySelector('.work-list__name')!.textContent)
 const hook = (name: 'reachBottom' | 'pullDownRefresh') => runHooks(topEntry.value!.hooks[name])
+const rowOf = (page: HTMLElement, name: string) =>
+  rows(page).find((r) => r.querySelector('.work-list__name')!.textContent === name)!
 const tabs = (page: HTMLElement) => [...page.querySelectorAll<HTMLElement>('.van-tab')]
 
 async function showWorkbench(user = 'staff01', rowsFirst = 1): Promise<HTMLElement> {
@@ -40,9 +42,9 @@ describe('the workbench', () => {
       '已阅事项',
     ])
     expect((await sent(LIST))[0].query).toEqual({ type: '0', pageNum: '1', pageSize: '10' })
-    expect(rows(page)[0].textContent).toContain('工伤认定（李静）')
-    expect(rows(page)[0].textContent).toContain('人才服务科')
-    expect(rows(page)[0].textContent).toContain('2026-12-04 11:20')
+    const injury = rowOf(page, '工伤认定（李静）')
+    expect(injury.textContent).toContain('人才服务科')
+    expect(injury.textContent).toContain('2026-12-04 11:20')
 
     const pictures: Record<number, string[]> = {}
     for (const index of [2, 3]) {
@@ -70,18 +72,18 @@ describe('the workbench', () => {
 
   it('"查看" opens the case with getType 1 and the list type, dropping what followed formState=', async () => {
     const page = await showWorkbench()
-    const view = rows(page)[0].querySelector<HTMLElement>('.work-list__view')!
-    rows(page)[0].click()
+    const view = rowOf(page, '工伤认定（李静）').querySelector<HTMLElement>('.work-list__view')!
+    rowOf(page, '工伤认定（李静）').click()
     await settle(50)
     expect(shell.top()).toBe('pages/tabBar/workbench')
     view.click()
     await until(() => shell.top() === 'pages/form/occupationalInjury/firmlyBelieve')
     expect(topEntry.value!.query).toEqual({
-      workflowInstanceId: '9101',
+      workflowInstanceId: '9301',
       workflowId: 'WF-EM-CONFIRM',
       nodeId: 'N-WF-EM-CONFIRM-1',
-      fileDataId: 'FD-9101',
-      assignId: 'AS-9101-1',
+      fileDataId: 'FD-9301',
+      assignId: 'AS-9301-1',
       getType: '1',
       formState: '0',
     })
@@ -99,8 +101,8 @@ describe('the workbench', () => {
     const marks = await sent(PROCESS)
     expect(marks).toHaveLength(1)
     expect(marks[0].query).toEqual({
-      workflowInstanceId: '9104',
-      assignId: 'AS-9104-2',
+      workflowInstanceId: '9304',
+      assignId: 'AS-9304-2',
       type: '007',
     })
     expect(topEntry.value!.query.formState).toBe('2')
@@ -126,20 +128,23 @@ describe('the workbench', () => {
 
   it('pages by 10, 500 ms after each arrival at the bottom, never two at once; a show starts again at page 1', async () => {
     await signInClient(server, client)
-    await moreToDo(25)
+    const seeded = (await client.api.workbench.list({ type: 0, pageNum: 1, pageSize: 1 })).total!
+    await moreToDo(28 - seeded)
+    const pagesAsked = async () =>
+      (await sent(LIST)).filter((r) => r.query.pageSize === '10').map((r) => r.query.pageNum)
     const page = await showWorkbench('staff01', 10)
     hook('reachBottom')
     hook('reachBottom')
     await settle(250)
-    expect((await sent(LIST)).map((r) => r.query.pageNum)).toEqual(['1'])
+    expect(await pagesAsked()).toEqual(['1'])
     await until(() => rows(page).length === 20, 2000)
     hook('reachBottom')
     await until(() => rows(page).length === 28, 2500)
     hook('reachBottom')
-    await until(async () => (await sent(LIST)).length === 4, 2500)
+    await until(async () => (await pagesAsked()).length === 4, 2500)
     await settle(50)
     expect(rows(page)).toHaveLength(28)
-    expect((await sent(LIST)).map((r) => r.query.pageNum)).toEqual(['1', '2', '3', '4'])
+    expect(await pagesAsked()).toEqual(['1', '2', '3', '4'])
 
     await switchTab('/pages/tabBar/home')
     await switchTab(WORKBENCH)

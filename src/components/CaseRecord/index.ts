@@ -1,0 +1,6 @@
+import CaseRecordPage from './CaseRecordPage.vue'
+
+export { CaseRecordPage }
+export * from './types'
+export { useCaseRecord, saveWith, createThenEdit, withInstanceId, dataOf } from './useCaseRecord'
+export type { CaseTag } from './CaseRecordPage.vue'

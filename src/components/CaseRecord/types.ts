@@ -1,0 +1,64 @@
+import type { ComputedRef, Ref } from 'vue'
+import type { ApiReply } from '@/config/request'
+import type { FieldContext, Validatable } from '@/components/FieldForm/types'
+import type { FlowData, SubmitDone } from '@/components/Form/types'
+
+/** A server call whose promise alone says whether it worked. */
+export type Send = (body: never) => Promise<unknown>
+
+/** Builds what a save sends from the record held and the case's `FlowData` at that moment. */
+export type BodyOf<M> = (record: M, flow: FlowData) => unknown
+
+/** Every save goes through one member (PUT the object, POST/PUT a JSON text, an office body). */
+export interface SaveOnce<M> {
+  send: (record: M, flow: FlowData) => Promise<unknown>
+}
+
+/**
+ * The first save creates, later ones change. The record counts as stored once it holds
+ * `idField`, or (without one) once a load has brought a record. After a create the record is
+ * loaded again after `reloadAfter` ms.
+ */
+export interface CreateThenEdit<M> {
+  add: (record: M, flow: FlowData) => Promise<unknown>
+  edit: (record: M, flow: FlowData) => Promise<unknown>
+  idField?: keyof M & string
+  reloadAfter: number
+}
+
+export type SaveStrategy<M> = SaveOnce<M> | CreateThenEdit<M>
+
+/** How a case page loads and saves its one record. */
+export interface CaseRecordOptions<M> {
+  /** Asks for the record of the case; never called without a `workflowInstanceId`. */
+  get?: (instanceId: string, flow: FlowData) => Promise<ApiReply<unknown>>
+  /** 'always' (default), or 'startup': only when the case was opened with `getType` 1. */
+  load?: 'always' | 'startup'
+  /** The record in a load reply (default: `data` when it is a non-empty object). */
+  pick?: (reply: ApiReply<unknown>) => unknown
+  /** The record before any load: defaults such as today's date. */
+  initial?: (flow: FlowData) => M
+  save: SaveStrategy<M>
+  /** False: a failed check answers false without the toast "请检查表单". */
+  invalidToast?: boolean
+}
+
+/** What `useCaseRecord` gives the page. */
+export interface CaseRecord<M> {
+  /** The route query, the one context of the page; the frame merges its start-up into it. */
+  flowData: FlowData
+  /** The record held: replaced whole by a load, changed field by field, sent whole. */
+  record: Ref<M>
+  /** True once the record is known to be stored on the server (the next save changes it). */
+  stored: ComputedRef<boolean>
+  /** What the form's visibility and read-only rules see. */
+  context: FieldContext
+  /** The form the submit hook validates (FieldForm or a page's own van-form). */
+  bindForm(form: unknown): void
+  /** Loads the record now; true when the server had one. */
+  loadData(): Promise<boolean>
+  /** The frame's submit hook. */
+  onSubmit(code: string, done: SubmitDone): void
+}
+
+export type { Validatable }

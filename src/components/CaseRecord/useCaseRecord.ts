@@ -1,0 +1,213 @@
+/**
+ * The record-case page shape: one workflow case, one record, inside the form frame.
+ *
+ *   // pages/form/<area>/<name>/<name>.vue
+ *   const f = fieldsOf<Job>()
+ *   const sections: Section<Job>[] = [{ heading: '基本信息', fields: [
+ *     f.text('orgName', '机构名称', required('请输入机构名称')), ...the field table... ] }]
+ *   const kase = useCaseRecord<Job>({
+ *     get: (id) => api.g.getJob(id),                    // never sent without an instance id
+ *     save: createThenEdit({ add: (r, flow) => api.g.addJob(withInstanceId(r, flow)),
+ *                            edit: (r) => api.g.editJob(r), idField: 'jobId' }),
+ *   })
+ *   <CaseRecordPage :case="kase" nav-title="标题" :sections="sections" :tags="['attachments', 'reports']" />
+ *
+ * Options of useCaseRecord (later roads configure, they do not fork):
+ *   load: 'startup'                        load only when opened with getType 1 (default 'always')
+ *   get: (id) => api.g.list({ workFlowInstanceId: id }), pick: (reply) => reply.rows?.[0]
+ *   initial: (flow) => ({ day: today(), workflowInstanceId: flow.workflowInstanceId })
+ *   save: saveWith((r) => api.g.update(r))                     one member for every save
+ *   save: saveWith((r, flow) => api.g.add(JSON.stringify({ rec: r, appParam: flow })))  JSON text
+ *   save: createThenEdit({ add, edit, reloadAfter: 0 })        no id field: stored once a load finds one
+ *   invalidToast: false                    a failed check answers false without "请检查表单"
+ * A load reply without a record keeps what is held; after a create, a save waits for the reload
+ * and changes (or answers false) instead of creating twice.
+ * Props of CaseRecordPage: nav-title, tab (first tab's name), trace (false: no "流程查看"),
+ * tags ('attachments' | 'reports', in order), pagetype (of the attachment block), dict.
+ * Slots: before/after (inside the form), field:<name> (one row drawn by the page), below
+ * (under the form, outside its checks and the read-only lock: step blocks, panels),
+ * listContent, creatorContent. Visibility rules see the case: `visible: (m, { flow }) =>
+ * Number(flow?.nodeOperation) === 2`. A page with its own layout calls useCaseRecord and places
+ * mForm itself, handing its <van-form> to `kase.bindForm` and `kase.onSubmit` to `@on-submit`.
+ */
+import { computed, reactive, ref, type Ref } from 'vue'
+import { isOne, onFlowDataAnnounced } from '@/components/Form/flow'
+import type { FlowData, SubmitDone } from '@/components/Form/types'
+import type { Validatable } from '@/components/FieldForm/types'
+import type { ApiReply } from '@/config/request'
+import { onLoad, usePageTimers } from '@/platform/page'
+import { toast } from '@/platform/ui'
+import type { CaseRecord, CaseRecordOptions, CreateThenEdit, SaveOnce, SaveStrategy } from './types'
+
+/** Every save through one member. */
+export function saveWith<M>(send: SaveOnce<M>['send']): SaveOnce<M> {
+  return { send }
+}
+
+/** Create with `add` while the record is not stored, change with `edit` after; reload 500 ms after a create. */
+export function createThenEdit<M>(
+  options: Omit<CreateThenEdit<M>, 'reloadAfter'> & { reloadAfter?: number },
+): CreateThenEdit<M> {
+  return { reloadAfter: 500, ...options }
+}
+
+/** `workflowInstanceId` of the case first, then every key of the record (the record's win). */
+export function withInstanceId<M extends object>(record: M, flow: FlowData): M {
+  return { workflowInstanceId: flow.workflowInstanceId, ...record }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return (
+    !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0
+  )
+}
+
+/** The record of a load reply: its `data`. */
+export function dataOf(reply: ApiReply<unknown>): unknown {
+  return reply?.data
+}
+
+function filled(value: unknown): boolean {
+  return value !== undefined && value !== null && String(value) !== ''
+}
+
+function isCreateThenEdit<M>(s: SaveStrategy<M>): s is CreateThenEdit<M> {
+  return 'add' in s
+}
+
+export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): CaseRecord<M> {
+  const timers = usePageTimers()
+  const flowData = reactive<FlowData>({})
+  onLoad((query) => Object.assign(flowData, query))
+
+  const record = ref(options.initial ? options.initial(flowData) : ({} as M)) as Ref<M>
+  const found = ref(false)
+  let form: Validatable | undefined
+  const pick = options.pick ?? dataOf
+  const strategy = options.save
+
+  const stored = computed(() => {
+    if (!isCreateThenEdit(strategy)) return found.value
+    const id = strategy.idField
+    return id ? filled((record.value as Record<string, unknown>)[id]) : found.value
+  })
+
+  function instanceId(): string {
+    const id = flowData.workflowInstanceId
+    return id === undefined || id === null ? '' : String(id)
+  }
+
+  let loading: Promise<boolean> | undefined
+  function loadData(): Promise<boolean> {
+    const id = instanceId()
+    // no id, no request: the path would end in "/" or "undefined"
+    if (!options.get || !id) return Promise.resolve(false)
+    const run = options
+      .get(id, flowData)
+      .then((reply) => {
+        const next = pick(reply)
+        // an empty reply keeps what is held (a create's reload must not blank the form)
+        if (!isRecord(next)) return false
+        record.value = next as M
+        found.value = true
+        return true
+      })
+      .catch(() => false)
+      .finally(() => {
+        if (loading === run) loading = undefined
+      })
+    loading = run
+    return run
+  }
+
+  const loadsAtOpen = options.load !== 'startup' || isOne(flowData.getType)
+  let loadedOnce = false
+  if (loadsAtOpen && instanceId()) {
+    loadedOnce = true
+    void loadData()
+  }
+  // an address without the instance id: the start-up names it, then the record can load
+  onFlowDataAnnounced(
+    () => flowData,
+    () => {
+      if (loadedOnce || !loadsAtOpen || !instanceId()) return
+      loadedOnce = true
+      void loadData()
+    },
+  )
+
+  // After a create, until the reload has brought the stored record.
+  let created = false
+  let reloadTimer: ReturnType<typeof setTimeout> | undefined
+  function reloadNow(): Promise<boolean> {
+    if (reloadTimer !== undefined) {
+      timers.clearTimeout(reloadTimer)
+      reloadTimer = undefined
+      return loadData()
+    }
+    return loading ?? loadData()
+  }
+
+  function validate(): Promise<boolean> {
+    if (!form) return Promise.resolve(true)
+    return form.validate().then(
+      () => true,
+      () => false,
+    )
+  }
+
+  function answer(call: Promise<unknown>, done: SubmitDone): Promise<void> {
+    return call.then(
+      () => done(true),
+      () => done(false),
+    )
+  }
+
+  async function saveCreating(s: CreateThenEdit<M>, done: SubmitDone): Promise<void> {
+    if (!stored.value && created) {
+      // the record was created: wait for it instead of creating a second one
+      await reloadNow()
+      if (!stored.value) return done(false)
+    }
+    if (stored.value) return answer(s.edit(record.value, flowData), done)
+    return s.add(record.value, flowData).then(
+      () => {
+        created = true
+        done(true)
+        if (s.reloadAfter > 0) {
+          reloadTimer = timers.setTimeout(() => {
+            reloadTimer = undefined
+            void loadData()
+          }, s.reloadAfter)
+        } else void loadData()
+      },
+      () => done(false),
+    )
+  }
+
+  function onSubmit(_code: string, done: SubmitDone): void {
+    // every code saves the same way
+    void validate().then((ok) => {
+      if (!ok) {
+        done(false)
+        if (options.invalidToast !== false) toast('请检查表单')
+        return
+      }
+      if (isCreateThenEdit(strategy)) return saveCreating(strategy, done)
+      return answer(strategy.send(record.value, flowData), done)
+    })
+  }
+
+  return {
+    flowData,
+    record,
+    stored,
+    context: reactive({ flow: flowData }),
+    bindForm: (el) => {
+      form =
+        el && typeof (el as Validatable).validate === 'function' ? (el as Validatable) : undefined
+    },
+    loadData,
+    onSubmit,
+  }
+}
