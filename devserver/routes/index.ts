@@ -6,6 +6,7 @@ import dicts from './dicts.ts'
 import files from './files.ts'
 import account from './account.ts'
 import home from './home.ts'
+import employmentRegisters from './employmentRegisters.ts'
 import employmentFilings from './employmentFilings.ts'
 
 /** One plugin per area; an area file is added here and nowhere else. */
@@ -17,5 +18,6 @@ export const areaRoutes: readonly FastifyPluginAsync[] = [
   files,
   account,
   home,
+  employmentRegisters,
   employmentFilings,
 ]

@@ -115,3 +115,24 @@ export const ID_CARD_18 =
 
 /** Contact phone: exactly eleven digits, 1 then 3-9 then nine more. */
 export const CONTACT_PHONE = /^1[3-9]\d{9}$/
+
+const REGISTER_ID =
+  /^(\d{8}(0\d|1[0-2])([0-2]\d|3[01])\d{3}|\d{6}(18|19|20)\d{2}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dXx])$/
+
+/**
+ * The registers' identity-card form: 15 digits (area, yymmdd, sequence) or 18 characters with a
+ * year of 18xx to 20xx and a last digit or X; month and day 00 pass, no check digit.
+ */
+export function isRegisterIdCard(value: unknown): boolean {
+  return REGISTER_ID.test(String(value ?? ''))
+}
+
+/** The registers' required identity-card rule; one message for empty and wrong alike. */
+export function registerIdCard(): FieldRule {
+  return {
+    required: true,
+    validator: isRegisterIdCard,
+    message: '请输入正确的证件号码',
+    trigger: TRIGGERS,
+  }
+}

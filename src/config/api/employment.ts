@@ -1,4 +1,5 @@
 import { row, type ShapeFor } from './builder'
+import { employmentRegisterRows } from './employmentRegisters'
 
 /** A record value: text as typed, or the JSON value the server sent until it is edited. */
 export type WireValue = string | number | null
@@ -157,7 +158,7 @@ const trainee = filing<TrainingBase>('/employment/TrainingBase')
 const farmer = filing<FarmerTransferBase>('/employment/farmerTransferBase')
 const skill = filing<SkillJudge>('/employment/skillJudge')
 
-/** Employment filings: one record per workflow instance. */
+/** Employment filings (one record per workflow instance) and the registers. */
 export const employmentRows = {
   /** HR service agency record of a case (by instance id). */
   getHumanResources: hr.get,
@@ -195,4 +196,5 @@ export const employmentRows = {
   addSkillJudge: skill.add,
   /** Change the skill-appraisal station record. */
   editSkillJudge: skill.edit,
+  ...employmentRegisterRows,
 }

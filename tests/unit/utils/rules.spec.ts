@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { CONTACT_PHONE, ID_CARD_18, isIdCard, isMobile, isNumeric } from '@/utils/rules'
+import {
+  CONTACT_PHONE,
+  ID_CARD_18,
+  isIdCard,
+  isMobile,
+  isNumeric,
+  isRegisterIdCard,
+} from '@/utils/rules'
 
 describe('identity-card numbers', () => {
   it.each([
@@ -75,5 +82,31 @@ describe('the 18-character identity layout and the contact phone', () => {
     [' 13800138000', false],
   ])('contact phone %s → %s', (value, expected) => {
     expect(CONTACT_PHONE.test(value)).toBe(expected)
+  })
+})
+
+describe('the registers’ identity-card form', () => {
+  it.each<[string, unknown, boolean]>([
+    ['15 digits', '320102900101123', true],
+    ['15 digits with month and day 00', '320102900000123', true],
+    ['18 characters ending in a digit', '320102199001011234', true],
+    ['18 characters ending in x', '32010219900101123x', true],
+    ['18 characters ending in X, year 18xx', '32010218991231123X', true],
+    ['year 20xx, month and day 00', '320102200500001230', true],
+    // no check digit is computed
+    ['a wrong check digit', '110101199003074511', true],
+    ['16 digits', '3201021990010112', false],
+    ['17 digits', '32010219900101123', false],
+    ['year beginning with 21', '320102210001011234', false],
+    ['year beginning with 17', '320102170001011234', false],
+    ['month 13', '320102199013011234', false],
+    ['day 32', '320102199001321234', false],
+    ['15 characters with month 13', '320102901301123', false],
+    ['a letter other than X', '32010219900101123Y', false],
+    ['spaces around', ' 320102199001011234', false],
+    ['empty', '', false],
+    ['absent', undefined, false],
+  ])('%s: %s', (_name, value, ok) => {
+    expect(isRegisterIdCard(value)).toBe(ok)
   })
 })

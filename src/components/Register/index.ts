@@ -1,0 +1,6 @@
+import RegisterList from './RegisterList.vue'
+import RegisterRecord from './RegisterRecord.vue'
+
+export { RegisterList, RegisterRecord }
+export * from './types'
+export { defineRegister, recordTitle, rowId } from './register'

@@ -1,0 +1,43 @@
+import type { RegisterConfig } from './types'
+
+/** Types a register's configuration against its record and filters. */
+export function defineRegister<M extends object, F extends object>(
+  config: RegisterConfig<M, F>,
+): RegisterConfig<M, F> {
+  return config
+}
+
+function unique(codes: (string | undefined)[]): string[] {
+  return [...new Set(codes.filter((c): c is string => !!c))]
+}
+
+/** The dictionary codes the list page loads. */
+export function listDictCodes<M extends object, F extends object>(
+  reg: RegisterConfig<M, F>,
+): string[] {
+  return reg.listDicts ?? unique(reg.lines.map((l) => l.dict))
+}
+
+/** The dictionary codes the record page loads. */
+export function recordDictCodes<M extends object, F extends object>(
+  reg: RegisterConfig<M, F>,
+): string[] {
+  return reg.recordDicts ?? unique(reg.sections.flatMap((s) => s.fields.map((f) => f.dict)))
+}
+
+/** A row's id as text ("" when it has none). */
+export function rowId<M extends object, F extends object>(
+  reg: RegisterConfig<M, F>,
+  row: M,
+): string {
+  const id = (row as Record<string, unknown>)[reg.idField]
+  return id === undefined || id === null ? '' : String(id)
+}
+
+/** "新增" or "修改" followed by the register's record name. */
+export function recordTitle<M extends object, F extends object>(
+  reg: RegisterConfig<M, F>,
+  id: string | undefined,
+): string {
+  return (id ? '修改' : '新增') + (reg.recordName ?? reg.name)
+}

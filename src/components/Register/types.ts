@@ -1,0 +1,79 @@
+import type { Section } from '@/components/FieldForm/types'
+import type { FlowData, SubmitDone } from '@/components/Form/types'
+import type { ApiReply } from '@/config/request'
+import type { PageQuery } from '@/platform/page'
+import type { PagePath } from '@/platform/types'
+import type { ListReply, PagedQuery } from '@/utils/pagedList'
+
+/** A record of a register: its server fields, unknown ones included. */
+export type RegisterRow = Record<string, unknown>
+
+export type { FieldSpec, Section } from '@/components/FieldForm/types'
+
+/** A search box of the list's search panel, bound to one filter. */
+export interface SearchBox<F> {
+  name: keyof F & string
+  placeholder: string
+}
+
+/** One `ZTag` line of a list row; a dictionary code shows the value as its label. */
+export interface RowLine<M> {
+  label: string
+  name: keyof M & string
+  dict?: string
+}
+
+/** The list side of a register inside a workflow case. */
+export interface CaseListOptions {
+  /** The frame's tab titles: the case's name and "流程查看". */
+  tabs: string[]
+  /** Keys the list copies from the announced `FlowData` into its query. */
+  scope: string[]
+  /** The record page's query beside the row's id (the case's instance, whether it may edit). */
+  recordQuery(flowData: FlowData): Record<string, string>
+}
+
+/** The record side of a register inside a workflow case. */
+export interface CaseRecordOptions<M> {
+  /** Whether the record takes input, from the page's query. */
+  editable(query: PageQuery): boolean
+  /** Fills what a new record carries from the page's query before it is sent. */
+  prepare(record: M, query: PageQuery): void
+}
+
+/** The submit hook of a case list: the decision code, the frame's callback and the list's total. */
+export type CaseSubmitHook = (code: string, done: SubmitDone, total: number) => void
+
+/**
+ * One register: a list page in the frame and a record page without it, from one configuration.
+ * `M` is the record, `F` the list's filters.
+ */
+export interface RegisterConfig<M extends object, F extends object> {
+  /** The list's title, and the record's after "新增"/"修改" unless `recordName` is set. */
+  name: string
+  recordName?: string
+  /** Address of the record page. */
+  record: PagePath
+  /** The record's id field. */
+  idField: keyof M & string
+  api: {
+    list(query: PagedQuery<F>): Promise<ListReply<M>>
+    get(id: string): Promise<ApiReply<M>>
+    add(record: M): Promise<ApiReply<unknown>>
+    edit(record: M): Promise<ApiReply<unknown>>
+    remove(id: string): Promise<ApiReply<unknown>>
+  }
+  /** The filters as a fresh list starts. */
+  filters: F
+  search: SearchBox<F>[]
+  lines: RowLine<M>[]
+  /** Dictionary codes of the list page (those of `lines` when absent). */
+  listDicts?: string[]
+  sections: Section<M>[]
+  /** Dictionary codes of the record page (those of `sections` when absent). */
+  recordDicts?: string[]
+  /** A check after the field rules; its text is shown as a toast and nothing is sent. */
+  check?(record: M): string | undefined
+  /** Present on a register inside a workflow case. */
+  inCase?: CaseListOptions & CaseRecordOptions<M>
+}

@@ -1,0 +1,181 @@
+import { reactive, ref, shallowRef, type Ref } from 'vue'
+import type { ApiReply, Rows } from '@/config/request'
+import { on } from '@/platform/events'
+
+/** App-wide event a record page emits after a save; every open list reloads on it. */
+export const LIST_REFRESH = 'listRefresh'
+
+/** The paging part of a list query. */
+export interface PageParams {
+  pageNum: number
+  pageSize: number
+}
+
+/**
+ * When a list asks for its next page:
+ * - "byTotal": while `total` >= `pageSize` × `pageNum` (a list of exactly one page asks once more);
+ * - "byShown": while fewer rows are shown than `total`;
+ * - "whole": never; the first reply is the whole list.
+ */
+export type EndTest = 'byTotal' | 'byShown' | 'whole'
+
+/**
+ * What page 1 does to the rows shown:
+ * - "empty": the rows go at once and the reply's rows are appended (a failed load leaves none);
+ * - "replace": the rows stay until the reply's rows replace them (a failed load keeps them).
+ */
+export type FirstPage = 'empty' | 'replace'
+
+export interface PagedListOptions<Row, F extends object> {
+  /** The filters (and scope keys) of the query, as a fresh list starts; paging is added. */
+  filters: F
+  /** Rows per page; 15 on most lists. */
+  pageSize?: number
+  end?: EndTest
+  firstPage?: FirstPage
+  /** Keys of `filters` that "reset" keeps (the case or applicant a list belongs to). */
+  scope?: readonly (keyof F)[]
+  /** False: the list does not reload on `listRefresh`. */
+  refresh?: boolean
+  /** The rows of a reply; `rows` by default (a few lists come as `data`). */
+  rowsOf?: (reply: ListReply<Row>) => unknown
+}
+
+export type PagedQuery<F> = F & PageParams
+
+export interface PagedList<Row, F extends object> {
+  /** The rows shown, in the order received, page after page. */
+  rows: Ref<Row[]>
+  /** `total` of the last reply (0 at first). */
+  total: Ref<number>
+  /** The query sent with every request; search boxes edit its filters directly. */
+  query: PagedQuery<F>
+  /** A request of this list is out. */
+  loading: Ref<boolean>
+  /** Page 1 with the filters as they stand (search, refresh, after a delete). */
+  reload(): Promise<void>
+  /** The next page, when the end test allows it and no page is out. */
+  loadMore(): Promise<void>
+  /** The initial filters again (scope keys kept), then page 1. */
+  reset(): Promise<void>
+  /** True when the end test allows another page now. */
+  hasMore(): boolean
+}
+
+/** A list reply: `rows` and `total`, or the rows as `data`. */
+export type ListReply<Row> = ApiReply<Rows<Row>> | ApiReply<Row[]>
+
+type Fetch<Row, F> = (query: PagedQuery<F>) => Promise<ListReply<Row>>
+
+function rowList<Row>(value: unknown): Row[] {
+  return Array.isArray(value) ? (value as Row[]) : []
+}
+
+/** The end test on a list's state. */
+export function hasNextPage(
+  end: EndTest,
+  state: { total: number; pageNum: number; pageSize: number; shown: number },
+): boolean {
+  if (end === 'whole') return false
+  if (end === 'byShown') return state.shown < state.total
+  return state.total >= state.pageSize * state.pageNum
+}
+
+/**
+ * A paged list: rows, total and query; load, load more, reload and reset; the end test; a reload
+ * on `listRefresh` with the filters kept. A reach-bottom while a page is out is ignored; a failed
+ * next page leaves `pageNum` where it was, so the next reach-bottom asks for that page again.
+ * A reload supersedes whatever is out, so a request that never answers locks nothing.
+ * Call during setup: the `listRefresh` subscription ends with the page.
+ */
+export function usePagedList<Row, F extends object>(
+  fetch: Fetch<Row, F>,
+  options: PagedListOptions<Row, F>,
+): PagedList<Row, F> {
+  const pageSize = options.pageSize ?? 15
+  const end = options.end ?? 'byTotal'
+  const firstPage = options.firstPage ?? 'empty'
+  const initial = structuredClone(options.filters)
+  const query = reactive({ ...structuredClone(initial), pageNum: 1, pageSize }) as PagedQuery<F>
+  const rows = shallowRef<Row[]>([])
+  const total = ref(0)
+  const loading = ref(false)
+  // a reply of an older round (before a reload) is dropped
+  let round = 0
+
+  const rowsOf = options.rowsOf ?? ((reply: ListReply<Row>) => reply?.rows)
+
+  async function request(pageNum: number): Promise<boolean> {
+    const mine = round
+    loading.value = true
+    try {
+      const reply = (await fetch({ ...(query as object), pageNum } as PagedQuery<F>)) as
+        ApiReply<never> | undefined
+      if (mine !== round) return false
+      const got = rowList<Row>(rowsOf(reply ?? {}))
+      rows.value = pageNum === 1 && firstPage === 'replace' ? got : [...rows.value, ...got]
+      const t = Number(reply?.total)
+      total.value = Number.isFinite(t) ? t : end === 'whole' ? got.length : 0
+      query.pageNum = pageNum
+      return true
+    } catch (error) {
+      // the HTTP layer has shown its message
+      console.log('list load failed', pageNum, (error as Error)?.message)
+      // an emptied list asks for no page 2 on an old total: page 1 would be missing
+      if (mine === round && pageNum === 1 && firstPage === 'empty') total.value = 0
+      return false
+    } finally {
+      if (mine === round) loading.value = false
+    }
+  }
+
+  async function reload(): Promise<void> {
+    round += 1
+    query.pageNum = 1
+    if (firstPage === 'empty') rows.value = []
+    await request(1)
+  }
+
+  function hasMore(): boolean {
+    return hasNextPage(end, {
+      total: total.value,
+      pageNum: query.pageNum,
+      pageSize,
+      shown: rows.value.length,
+    })
+  }
+
+  async function loadMore(): Promise<void> {
+    if (loading.value || !hasMore()) return
+    await request(query.pageNum + 1)
+  }
+
+  async function reset(): Promise<void> {
+    const fresh = structuredClone(initial) as Record<string, unknown>
+    const q = query as Record<string, unknown>
+    for (const key of Object.keys(q)) {
+      if (key === 'pageNum' || key === 'pageSize') continue
+      if (options.scope?.includes(key as keyof F)) continue
+      if (key in fresh) q[key] = fresh[key]
+      else delete q[key]
+    }
+    for (const [key, value] of Object.entries(fresh)) {
+      if (!options.scope?.includes(key as keyof F)) q[key] = value
+    }
+    q.pageSize = pageSize
+    await reload()
+  }
+
+  if (options.refresh !== false) on(LIST_REFRESH, () => void reload())
+
+  return {
+    rows,
+    total,
+    query,
+    loading,
+    reload,
+    loadMore,
+    reset,
+    hasMore,
+  }
+}
