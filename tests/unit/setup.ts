@@ -5,10 +5,10 @@ beforeEach(() => {
   if (typeof window !== 'undefined') window.localStorage.clear()
 })
 
-// Vant measures its bars once more 100 ms after they mount; let that run before the test
-// window goes away, or it fails outside any test.
+// Vant measures its bars again up to 300 ms after they mount (bars with a safe area); let that
+// run before the test window goes away, or it fails outside any test.
 afterAll(async () => {
-  if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 150))
+  if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 400))
 })
 
 // every spec in a browser-like environment runs in this app's container, as the app does
