@@ -20,9 +20,11 @@ const sheet = () =>
     (el) => el.style.display !== 'none',
   )
 
-async function showOffice(code: string, name: string): Promise<HTMLElement> {
+// alone on the stack unless a test goes back: the home tab's own calls would race the next
+// test's reset
+async function showOffice(code: string, name: string, below?: string): Promise<HTMLElement> {
   await signInClient(server, client)
-  const page = await shell.show(officeUrl(code, name), '/pages/tabBar/home')
+  const page = await shell.show(officeUrl(code, name), below)
   await until(() => items(page).length)
   return page
 }
@@ -39,7 +41,7 @@ const opened = () => ({ path: topEntry.value!.path, query: { ...topEntry.value!.
 
 describe('the second-level menu', () => {
   it('loads its groups on load and on every show, under the entry’s name', async () => {
-    const page = await showOffice('job', '就业服务')
+    const page = await showOffice('job', '就业服务', '/pages/tabBar/home')
     expect(page.querySelector('.van-nav-bar__title')!.textContent).toBe('就业服务')
     const headings = [...page.querySelectorAll('.office-page__heading')].map((h) => h.textContent)
     expect(headings).toEqual(['机构备案', '就业台账', '创业与人才'])
@@ -233,10 +235,7 @@ describe('the second-level menu', () => {
     'a bad home value (%s) shows an empty page',
     async (home) => {
       await signInClient(server, client)
-      const page = await shell.show(
-        '/pages/home/office?home=' + encodeURIComponent(home),
-        '/pages/tabBar/home',
-      )
+      const page = await shell.show('/pages/home/office?home=' + encodeURIComponent(home))
       await settle(100)
       expect(page.querySelector('.van-nav-bar')).not.toBeNull()
       expect(items(page)).toEqual([])
@@ -250,7 +249,7 @@ describe('the menu search', () => {
 
   it('sends the box as typed, draws the hits and opens each as a new application', async () => {
     await signInClient(server, client)
-    const page = await shell.show('/pages/home/searchPage', '/pages/tabBar/home')
+    const page = await shell.show('/pages/home/searchPage')
     expect(page.querySelector('.van-nav-bar__title')!.textContent).toBe('搜索页面')
     const box = page.querySelector<HTMLInputElement>('input[placeholder="搜索关键词"]')!
     await until(() => document.activeElement === box)
@@ -281,7 +280,7 @@ describe('the menu search', () => {
 
   it('an empty reply clears the hits without a message', async () => {
     await signInClient(server, client)
-    const page = await shell.show('/pages/home/searchPage', '/pages/tabBar/home')
+    const page = await shell.show('/pages/home/searchPage')
     const box = page.querySelector<HTMLInputElement>('input[placeholder="搜索关键词"]')!
     box.value = '认定'
     box.dispatchEvent(new Event('input'))
