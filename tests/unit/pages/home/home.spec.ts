@@ -39,8 +39,12 @@ function menuOf(count: () => number): void {
 async function showHome(): Promise<HTMLElement> {
   await signInClient(server, client)
   const page = await shell.show(HOME)
+  // all three replies are in, so none outlives the test
   await until(
-    () => page.querySelector('.home-page__notice') && page.querySelector('.van-swipe-item'),
+    () =>
+      page.querySelector('.home-page__notice') &&
+      page.querySelector('.van-swipe-item') &&
+      page.querySelector('.home-page__menu'),
   )
   return page
 }
@@ -174,7 +178,9 @@ describe('the home tab', () => {
     api.home.notice = (q) =>
       real(q).then((reply) => ({ ...reply, data: (reply.data ?? []).slice(0, count) }))
     const page = await shell.show(HOME)
-    await until(() => page.querySelector('.home-page__line'))
+    await until(
+      () => page.querySelector('.home-page__menu') && page.querySelector('.van-swipe-item'),
+    )
     await settle(50)
     expect(page.querySelector('.home-page__notice-first') !== null).toBe(first)
     expect(page.querySelectorAll('.home-page__notice')).toHaveLength(rows)
