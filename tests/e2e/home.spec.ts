@@ -31,17 +31,17 @@ test('from the home tab: menus, the unfinished-case choice, notices with their b
 
   // a workflow entry of another area with an unfinished case offers both roads
   await page.goBack()
-  await home.getByText('工伤保险').click()
+  await home.getByText('社会保险').click()
   for (const [choice, instance] of [
     ['继续上次业务', '9301'],
     ['发起新的业务', null],
   ] as const) {
-    await office.getByText('工伤认定').click()
+    await office.getByText('提前退休').click()
     const sheet = page.locator('.van-action-sheet')
     await expect(sheet).toContainText('此流程还有未提交的任务，请选择您需要的操作')
     if (instance) await page.screenshot({ path: 'test-results/office-sheet.png' })
     await sheet.getByText(choice).click()
-    await expect(pageOf(page, 'pages/form/occupationalInjury/firmlyBelieve')).toBeVisible()
+    await expect(pageOf(page, 'pages/form/social/earlyRetirement')).toBeVisible()
     expect(query(page).get('getType')).toBe('1')
     expect(query(page).get('workflowInstanceId')).toBe(instance)
     await page.goBack()

@@ -5,10 +5,11 @@ beforeEach(() => {
   if (typeof window !== 'undefined') window.localStorage.clear()
 })
 
-// Vant measures its bars again up to 300 ms after they mount (bars with a safe area); let that
-// run before the test window goes away, or it fails outside any test.
+// Vant measures its bars once more 100 ms after they mount; let that run before the test
+// window goes away, or it fails outside any test. On a busy machine a late reply can still
+// draw a bar after the last test, so the wait leaves room for that.
 afterAll(async () => {
-  if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 400))
+  if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 500))
 })
 
 // every spec in a browser-like environment runs in this app's container, as the app does

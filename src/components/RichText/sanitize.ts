@@ -1,18 +1,29 @@
-import DOMPurify from 'dompurify'
+import createDOMPurify from 'dompurify'
 
-// Server HTML loses scripts, event handlers and script addresses; links open outside the app.
-let hooked = false
+// Server rich text (notices, examination instructions) is shown only after this.
 
-/** Server HTML made safe to draw in the app's own origin. */
-export function sanitizeHtml(html: string): string {
-  if (!hooked) {
-    hooked = true
-    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-      if (node.tagName === 'A' && node.hasAttribute('href')) {
-        node.setAttribute('target', '_blank')
-        node.setAttribute('rel', 'noopener noreferrer')
-      }
-    })
+// an own instance: its hook touches no other user of the library
+const purify = createDOMPurify(window)
+
+purify.addHook('afterSanitizeAttributes', (node) => {
+  // a link must not take the app's window with it
+  if (node.tagName === 'A' && node.hasAttribute('href')) {
+    node.setAttribute('target', '_blank')
+    node.setAttribute('rel', 'noopener noreferrer')
   }
-  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'iframe'] })
+})
+
+const OPTIONS = {
+  USE_PROFILES: { html: true },
+  // styles could restyle or cover the app; forms could ask for what the app never would
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'link'],
+  FORBID_ATTR: ['style', 'class', 'id'],
+  // http(s), mail and phone links and relative addresses; no javascript: or other schemes
+  ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+}
+
+/** The HTML with scripts, styles, event attributes and unsafe addresses removed. */
+export function sanitizeRichText(html: unknown): string {
+  if (typeof html !== 'string' || !html) return ''
+  return purify.sanitize(html, OPTIONS)
 }

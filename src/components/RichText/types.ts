@@ -1,5 +1,5 @@
 /** Properties of `RichText`. */
 export interface RichTextProps {
-  /** HTML from the server; it is sanitised before it is drawn. */
-  nodes?: string | null
+  /** HTML as the server gives it; it is sanitised before it is drawn. */
+  content?: string | null
 }

@@ -59,9 +59,9 @@ describe('notices', () => {
 
 describe('the unfinished-case check', () => {
   it.each([
-    ['staff01', 'WF-EM-CONFIRM', '9301'],
+    ['staff01', 'WF-EN-EARLY', '9301'],
     ['staff02', 'WF-EN-NORMAL', '9302'],
-    ['staff01', 'WF-EM-APPRAISAL', undefined],
+    ['staff01', 'WF-INJURY-APPRAISAL', undefined],
     // staff02 started this one but has submitted it
     ['staff02', 'WF-TALENT', undefined],
   ])('for %s of %s answers %s', async (user, workflowId, id) => {
@@ -135,7 +135,9 @@ describe('work lists', () => {
     const paged = await call(one, 'GET', '/home/workflow/list?type=0&pageNum=2&pageSize=2')
     expect(ids(paged.rows!)).toEqual(ids(all.slice(2, 4)))
     expect(paged.total).toBe(all.length)
-    expect(ids(await list(one, 0, '&workflowName=' + encodeURIComponent('工伤')))).toEqual(['9301'])
+    expect(ids(await list(one, 0, '&workflowName=' + encodeURIComponent('提前退休')))).toEqual([
+      '9301',
+    ])
     expect((await call(one, 'GET', '/home/workflow/list?type=7')).code).toBe(500)
   })
 })

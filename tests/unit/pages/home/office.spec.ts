@@ -99,7 +99,7 @@ describe('the second-level menu', () => {
       '工伤鉴定',
       {
         path: 'pages/form/occupationalInjury/authenticate',
-        query: { workflowId: 'WF-EM-APPRAISAL', businessCode: 'EM_APPRAISAL', getType: '1' },
+        query: { workflowId: 'WF-INJURY-APPRAISAL', businessCode: 'EM_APPRAISAL', getType: '1' },
       },
     ],
   ])('%s', async (_name, code, entry, target) => {
@@ -128,18 +128,18 @@ describe('the second-level menu', () => {
       [
         '发起新的业务',
         {
-          path: 'pages/form/occupationalInjury/firmlyBelieve',
-          query: { workflowId: 'WF-EM-CONFIRM', businessCode: 'EM_CONFIRM', getType: '1' },
+          path: 'pages/form/social/earlyRetirement',
+          query: { workflowId: 'WF-EN-EARLY', businessCode: 'EN_01', getType: '1' },
         },
       ],
       [
         '继续上次业务',
         {
-          path: 'pages/form/occupationalInjury/firmlyBelieve',
+          path: 'pages/form/social/earlyRetirement',
           query: {
             workflowInstanceId: '9301',
-            workflowId: 'WF-EM-CONFIRM',
-            nodeId: 'N-WF-EM-CONFIRM-1',
+            workflowId: 'WF-EN-EARLY',
+            nodeId: 'N-WF-EN-EARLY-1',
             fileDataId: 'FD-9301',
             assignId: 'AS-9301-1',
             getType: '1',
@@ -147,11 +147,11 @@ describe('the second-level menu', () => {
         },
       ],
     ])('offers the choice; "%s" opens its case with getType 1', async (choice, target) => {
-      const page = await showOffice('em', '工伤保险')
-      await tapEntry(page, '工伤认定')
+      const page = await showOffice('en', '社会保险')
+      await tapEntry(page, '提前退休')
       await until(() => sheet())
       const check = (await sent('/workFlow/homeagenda/whetherToinitiate'))[0]
-      expect(check.query).toEqual({ workflowId: 'WF-EM-CONFIRM', businessCode: 'EM_CONFIRM' })
+      expect(check.query).toEqual({ workflowId: 'WF-EN-EARLY', businessCode: 'EN_01' })
       expect(sheet()!.querySelector('.van-action-sheet__description')!.textContent).toBe(
         '此流程还有未提交的任务，请选择您需要的操作',
       )
@@ -165,8 +165,8 @@ describe('the second-level menu', () => {
     })
 
     it('"取消" closes the sheet and opens nothing', async () => {
-      const page = await showOffice('em', '工伤保险')
-      await tapEntry(page, '工伤认定')
+      const page = await showOffice('en', '社会保险')
+      await tapEntry(page, '提前退休')
       await until(() => sheet())
       sheet()!.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
       await until(() => !sheet())
@@ -212,8 +212,8 @@ describe('the second-level menu', () => {
       code: 500,
       msg: '检查失败',
     })
-    const page = await showOffice('em', '工伤保险')
-    await tapEntry(page, '工伤认定')
+    const page = await showOffice('en', '社会保险')
+    await tapEntry(page, '提前退休')
     await until(() => seen.toasts.includes('检查失败'))
     await settle(100)
     expect(sheet()).toBeUndefined()
@@ -271,7 +271,7 @@ describe('the menu search', () => {
     items(page)[0].click()
     await until(() => shell.top() === 'pages/form/occupationalInjury/firmlyBelieve')
     expect(topEntry.value!.query).toEqual({
-      workflowId: 'WF-EM-CONFIRM',
+      workflowId: 'WF-INJURY-CONFIRM',
       businessCode: 'EM_CONFIRM',
       getType: '0',
     })

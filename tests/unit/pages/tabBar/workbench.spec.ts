@@ -28,7 +28,7 @@ async function showWorkbench(user = 'staff01', rowsFirst = 1): Promise<HTMLEleme
 
 /** New cases on staff01's to-do list, so that it has several pages. */
 async function moreToDo(count: number): Promise<void> {
-  for (let i = 0; i < count; i++) await client.api.startup({ workflowId: 'WF-EM-APPRAISAL' })
+  for (let i = 0; i < count; i++) await client.api.startup({ workflowId: 'WF-EN-ARMY' })
 }
 
 describe('the workbench', () => {
@@ -42,7 +42,7 @@ describe('the workbench', () => {
       '已阅事项',
     ])
     expect((await sent(LIST))[0].query).toEqual({ type: '0', pageNum: '1', pageSize: '10' })
-    const injury = rowOf(page, '工伤认定（李静）')
+    const injury = rowOf(page, '提前退休（李静）')
     expect(injury.textContent).toContain('人才服务科')
     expect(injury.textContent).toContain('2026-12-04 11:20')
 
@@ -72,16 +72,16 @@ describe('the workbench', () => {
 
   it('"查看" opens the case with getType 1 and the list type, dropping what followed formState=', async () => {
     const page = await showWorkbench()
-    const view = rowOf(page, '工伤认定（李静）').querySelector<HTMLElement>('.work-list__view')!
-    rowOf(page, '工伤认定（李静）').click()
+    const view = rowOf(page, '提前退休（李静）').querySelector<HTMLElement>('.work-list__view')!
+    rowOf(page, '提前退休（李静）').click()
     await settle(50)
     expect(shell.top()).toBe('pages/tabBar/workbench')
     view.click()
-    await until(() => shell.top() === 'pages/form/occupationalInjury/firmlyBelieve')
+    await until(() => shell.top() === 'pages/form/social/earlyRetirement')
     expect(topEntry.value!.query).toEqual({
       workflowInstanceId: '9301',
-      workflowId: 'WF-EM-CONFIRM',
-      nodeId: 'N-WF-EM-CONFIRM-1',
+      workflowId: 'WF-EN-EARLY',
+      nodeId: 'N-WF-EN-EARLY-1',
       fileDataId: 'FD-9301',
       assignId: 'AS-9301-1',
       getType: '1',
@@ -166,11 +166,11 @@ describe('the workbench', () => {
       pageNum: '1',
       pageSize: '30',
     })
-    box.value = '工伤'
+    box.value = '随军'
     box.dispatchEvent(new Event('input'))
     page.querySelector('form')!.dispatchEvent(new Event('submit'))
-    await until(() => rows(page).length === 4)
-    expect(names(page).every((n) => n!.startsWith('工伤'))).toBe(true)
+    await until(() => rows(page).length === 3)
+    expect(names(page).every((n) => n!.startsWith('随军'))).toBe(true)
     hook('reachBottom')
     await settle(700)
     expect(await sent(LIST)).toHaveLength(3)
