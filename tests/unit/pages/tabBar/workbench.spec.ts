@@ -146,7 +146,8 @@ describe('the workbench', () => {
     expect(rows(page)).toHaveLength(28)
     expect(await pagesAsked()).toEqual(['1', '2', '3', '4'])
 
-    await switchTab('/pages/tabBar/home')
+    // the user centre calls nothing that could outlive the test
+    await switchTab('/pages/tabBar/ucenter')
     await switchTab(WORKBENCH)
     await until(() => rows(page).length === 10)
     await settle(100)
