@@ -21,7 +21,7 @@ test('from the home tab: menus, the unfinished-case choice, notices with their b
   await page.screenshot({ path: 'test-results/home.png' })
 
   // an office entry opens as a new application
-  await home.getByText('协同办公').click()
+  await home.getByText('协同办公', { exact: true }).click()
   const office = pageOf(page, 'pages/home/office')
   await expect(office.locator('.van-nav-bar__title')).toHaveText('协同办公')
   await office.getByText('请假申请').click()
@@ -31,7 +31,7 @@ test('from the home tab: menus, the unfinished-case choice, notices with their b
 
   // a workflow entry of another area with an unfinished case offers both roads
   await page.goBack()
-  await home.getByText('社会保险').click()
+  await home.getByText('社会保险', { exact: true }).click()
   for (const [choice, instance] of [
     ['继续上次业务', '9301'],
     ['发起新的业务', null],
