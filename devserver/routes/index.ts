@@ -5,6 +5,7 @@ import reports from './reports.ts'
 import dicts from './dicts.ts'
 import files from './files.ts'
 import account from './account.ts'
+import home from './home.ts'
 import employmentRegisters from './employmentRegisters.ts'
 import office from './office.ts'
 import employmentFilings from './employmentFilings.ts'
@@ -20,6 +21,7 @@ export const areaRoutes: readonly FastifyPluginAsync[] = [
   dicts,
   files,
   account,
+  home,
   employmentRegisters,
   office,
   employmentFilings,
