@@ -1,7 +1,9 @@
 import { row } from './builder'
+import { examRows } from './exam'
 
 /** Cooperative office: office forms, activities, questionnaires, document circulation. */
 export const cooperativeOfficeRows = {
+  ...examRows,
   /** Save the business-trip request of a case. */
   travelAdd: row('POST', 'app', '/oa/travel/add', 'json'),
   /** Load the business-trip request of a case. */
