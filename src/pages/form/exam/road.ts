@@ -83,17 +83,19 @@ export function fromIdCard(idCard: unknown): { sex: string; birthDate: string } 
 }
 
 /**
- * A step button that ignores taps while its request is out and after a successful save until
- * the page has gone; a call the HTTP layer left unanswered frees it on the next tap.
+ * A step button that ignores taps while its request is out and, unless `once` is false, after a
+ * successful save until the page has gone; a call the HTTP layer left unanswered frees it on the
+ * next tap.
  */
-export function useStepGuard() {
+export function useStepGuard(options: { once?: boolean } = {}) {
+  const once = options.once ?? true
   let state: 'idle' | 'busy' | 'done' = 'idle'
   return async function run<T>(work: () => Promise<T>): Promise<T | undefined> {
     if (state === 'done' || (state === 'busy' && isLoading())) return undefined
     state = 'busy'
     try {
       const result = await work()
-      state = 'done'
+      state = once ? 'done' : 'idle'
       return result
     } catch (error) {
       state = 'idle'
