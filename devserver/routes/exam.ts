@@ -224,7 +224,8 @@ const examRoutes: FastifyPluginAsync = async (app) => {
     const a = exam.of(state).applications.find((x) => String(x.applyId) === String(body.applyId))
     if (!a) return fail(500, '请先填写基本信息')
     if (a.userId !== user.userId) return NOT_YOURS
-    if (a.submitted) return LOCKED
+    // a submitted application still moves on to its confirmation, with its list unchanged
+    if (a.submitted) return ok(undefined, { msg: '报名信息已提交，附件未修改' })
     a.attachments = structuredClone(body.urls as Rec[])
     return ok(undefined, { msg: '附件保存成功' })
   })
