@@ -3,7 +3,6 @@ import { examRows } from './exam'
 
 /** Cooperative office: office forms, activities, questionnaires, document circulation. */
 export const cooperativeOfficeRows = {
-  ...examRows,
   /** Save the business-trip request of a case. */
   travelAdd: row('POST', 'app', '/oa/travel/add', 'json'),
   /** Load the business-trip request of a case. */
@@ -102,4 +101,5 @@ export const cooperativeOfficeRows = {
   circulationAdd: row('POST', 'app', '/oa/circulation/insert', 'json'),
   /** Flow trace of a workflow instance. */
   workflowView: row('GET', 'app', '/home/workflow/view', 'query'),
+  ...examRows,
 }

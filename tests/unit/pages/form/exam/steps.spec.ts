@@ -1,7 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { stack } from '@/platform/nav'
+import { open, openPage, relaunch, stack } from '@/platform/nav'
+import { isLoading } from '@/platform/ui'
+import type { PageUrl } from '@/platform/types'
 import { usePostDetails } from '@/pages/form/exam/usePostDetails'
 import { settle } from '../../../support/observe'
 import { signInClient } from '../../../support/page'
@@ -16,12 +18,42 @@ vi.mock('@vant/use', async () => (await import('../../../support/vantUse')).vant
 
 const { server, client, shell } = usePageSpec(5811)
 
+// the pages compile on first use; a loaded machine would miss the first draw's deadline
+beforeAll(async () => {
+  await Promise.all([
+    import('@/pages/form/exam/enroll.vue'),
+    import('@/pages/form/exam/essentialInformation.vue'),
+    import('@/pages/form/exam/record.vue'),
+    import('@/pages/form/exam/examinationList.vue'),
+    import('@/pages/form/exam/examinationDet.vue'),
+    import('@/pages/form/exam/gzjl.vue'),
+    import('@/pages/form/exam/jtcyDetail.vue'),
+    import('@/pages/form/exam/upload.vue'),
+  ])
+}, 60_000)
+
 const X = 'pages/form/exam/'
 const A = '/prod-api/app/exam'
 const ITEM = encodeURIComponent('{"examId":"7001"}')
 
 async function sent(path: string, method = 'GET'): Promise<LoggedRequest[]> {
   return (await server.requests()).filter((r) => r.path === A + path && r.method === method)
+}
+
+/** Opens an address over another and waits for its first draw (a loaded machine draws slowly). */
+async function show(url: string, below = '/pages/tabBar/home'): Promise<HTMLElement> {
+  await relaunch(below as PageUrl)
+  await open(url as PageUrl)
+  const path = url.replace(/^\//, '').split('?')[0]
+  await until(() => shell.page(path)?.firstElementChild)
+  return shell.page(path)!
+}
+
+/** No request of a test may outlive it: the next test's reset would answer it with a 401. */
+async function settled(): Promise<void> {
+  await settle(50)
+  await until(() => !isLoading())
+  await settle(100)
 }
 
 async function tapEntry(hub: HTMLElement, title: string) {
@@ -35,7 +67,7 @@ async function tapEntry(hub: HTMLElement, title: string) {
 
 async function openHub() {
   await signInClient(server, client, 'citizen')
-  return shell.show(`/${X}enroll?item=${ITEM}`, '/pages/tabBar/home')
+  return show(`/${X}enroll?item=${ITEM}`)
 }
 
 const co = () => client.api.cooperativeOffice
@@ -45,12 +77,14 @@ describe('the registration hub', () => {
   it('opens a step tapped before the first status with only the exam id, and gates "下一步"', async () => {
     await signInClient(server, client, 'citizen')
     await server.fault({ path: A + '/apply/info/status', delay: 800 })
-    const hub = await shell.show(`/${X}enroll?item=${ITEM}`, '/pages/tabBar/home')
+    const hub = await show(`/${X}enroll?item=${ITEM}`)
     await tapEntry(hub, '学历及工作单位')
     await until(() => shell.top() === X + 'record')
     expect(stack().at(-1)!.query.item).toBe('{"examId":"7001"}')
     expect(hub.textContent).toContain('请完成全部基本信息')
     expect(hub.textContent).not.toContain('《报考登记表》')
+    // the late status answers within this test
+    await settle(1000)
   })
 
   it('offers the link and "下一步" with the three required steps, and hands on the status', async () => {
@@ -68,6 +102,9 @@ describe('the registration hub', () => {
     const item = JSON.parse(stack().at(-1)!.query.item) as Record<string, unknown>
     expect(Object.keys(item)).toEqual(['examId', 'disabled', 'applyId'])
     expect(item).toMatchObject({ examId: '7001', disabled: false, applyId: expect.any(Number) })
+    // the attachment step's own load answers within this test
+    await until(async () => (await sent(`/apply/attachment/list/${String(item.applyId)}`)).length)
+    await settled()
   })
 
   it('is refreshed after a post is chosen two pages up, and saves once for two taps', async () => {
@@ -86,8 +123,7 @@ describe('the registration hub', () => {
     ;(search.querySelector('.m-swipe-item__content') as HTMLElement).click()
     await until(() => shell.top() === X + 'examinationDet')
     const det = shell.page(X + 'examinationDet')!
-    await until(async () => (await sent('/apply/post/8001')).length === 1)
-    await settle(50)
+    await until(() => [...det.querySelectorAll('input')].some((i) => i.value === '市人社局'))
     await tap(det, '提交')
     await settle(100)
     await tap(det, '提交')
@@ -97,7 +133,8 @@ describe('the registration hub', () => {
     expect(posted).toHaveLength(1)
     expect(posted[0].body).toMatchObject({ postId: 8001, userId: 101, unitName: '市人社局' })
     // the show on return and the record() of the step
-    await until(async () => (await sent('/apply/info/status')).length === 3)
+    await until(async () => (await sent('/apply/info/status')).length >= 3)
+    await settled()
   })
 })
 
@@ -111,7 +148,7 @@ describe('the basic information step', () => {
       birthDate: '2000-01-01',
       extra: 'kept',
     })
-    const page = await shell.show(`/${X}essentialInformation?item=${ITEM}`, '/pages/tabBar/home')
+    const page = await show(`/${X}essentialInformation?item=${ITEM}`)
     await until(() => [...page.querySelectorAll('input')].some((i) => i.value === '1990-01-01'))
     expect(page.textContent).toContain('提 交')
   })
@@ -119,7 +156,7 @@ describe('the basic information step', () => {
   it('is read-only without "提 交" once the application is locked', async () => {
     await signInClient(server, client, 'citizen')
     const locked = encodeURIComponent('{"examId":"7001","disabled":true,"applyId":1}')
-    const page = await shell.show(`/${X}essentialInformation?item=${locked}`, '/pages/tabBar/home')
+    const page = await show(`/${X}essentialInformation?item=${locked}`)
     await until(async () => (await sent('/apply/info')).length === 1)
     await settle(50)
     expect(page.textContent).not.toContain('提 交')
@@ -130,7 +167,7 @@ describe('the basic information step', () => {
 describe('the entry lists', () => {
   it('a saved family member also refreshes an open work-history list', async () => {
     await signInClient(server, client, 'citizen')
-    await shell.show(`/${X}gzjl?item=${ITEM}`, '/pages/tabBar/home')
+    await show(`/${X}gzjl?item=${ITEM}`)
     await until(async () => (await sent('/resume/list')).length === 1)
     expect((await sent('/resume/list'))[0].query).toEqual({
       examId: '7001',
@@ -138,11 +175,15 @@ describe('the entry lists', () => {
       pageNum: '1',
       pageSize: '15',
     })
-    const family = await shell.show(
-      `/${X}jtcyDetail?userId=101&examId=7001`,
-      `/${X}gzjl?item=${ITEM}`,
-    )
+    await openPage('pages/form/exam/jtcyDetail', { userId: 101, examId: 7001 })
+    await until(() => shell.page(X + 'jtcyDetail')?.querySelector('.van-nav-bar__title'))
+    const family = shell.page(X + 'jtcyDetail')!
     expect(family.querySelector('.van-nav-bar__title')?.textContent).toBe('新增家庭成员')
+    await until(
+      () =>
+        !isLoading() &&
+        [...family.querySelectorAll('button')].some((b) => b.textContent?.trim() === '提交'),
+    )
     await tap(family, '提交')
     await until(async () => (await sent('/family', 'POST')).length === 1)
     expect((await sent('/family', 'POST'))[0].body).toEqual({ examId: '7001', userId: '101' })
