@@ -1,3 +1,4 @@
+import type { Ref } from 'vue'
 import type { ApiReply } from '@/config/request'
 import type { ExamApplyStatus, ExamSelectOption } from '@/config/api/exam'
 import { back, stack } from '@/platform/nav'
@@ -135,5 +136,30 @@ export function fetchable(url: string, origin: string): boolean {
     return u.protocol === 'http:' || u.protocol === 'https:'
   } catch {
     return false
+  }
+}
+
+/**
+ * A step's "提交": the form's rules, the page's own check (false stops), one save at a time,
+ * then `return-and-refresh` over `depth` pages.
+ */
+export function useStepSave(
+  form: Ref<{ validate(): Promise<unknown> } | undefined> | undefined,
+  save: () => Promise<ApiReply<unknown>>,
+  options: { depth?: number; check?: () => boolean } = {},
+): () => Promise<void> {
+  const guard = useStepGuard()
+  const returnAndRefresh = useReturnAndRefresh()
+  return async function submit(): Promise<void> {
+    try {
+      await form?.value?.validate()
+    } catch {
+      // the messages show at the fields
+      return
+    }
+    if (options.check && !options.check()) return
+    await guard(async () => returnAndRefresh(await save(), options.depth ?? 1)).catch(() =>
+      console.log('exam step save failed'),
+    )
   }
 }
