@@ -104,7 +104,9 @@ test('sign-in with captcha and SMS code lands on the home tab, shows the profile
     expect.arrayContaining(['/prod-api/app/open/downLoadUrl', '/prod-api/app/system/user/profile']),
   )
   for (const r of later) expect(r.headers.authorization).toBe(token)
-  expect(log.slice(0, sms + 1).every((r) => r.headers.authorization === undefined)).toBe(true)
+  // the version check of each foreground sends whatever token there is, none before sign-in
+  const account = log.slice(0, sms + 1).filter((r) => r.path !== '/prod-api/app/app/version/get')
+  expect(account.every((r) => r.headers.authorization === undefined)).toBe(true)
 })
 
 test('a wrong password shows the server message and a new captcha picture 800 ms later', async ({
@@ -141,8 +143,8 @@ test('sign-out returns to sign-in; the back key cannot leave it and a reload sta
   await expect(page.getByText('退出登录？')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(pageOf(page, LOGIN)).toBeVisible()
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}'))
-  expect(stored.authToken ?? '').toBe('')
+  // the stored session is removed, not rewritten without its token
+  expect(await page.evaluate(() => localStorage.getItem('lifeData'))).toBeNull()
   await page.goBack()
   await page.waitForTimeout(300)
   await expect(pageOf(page, LOGIN)).toBeVisible()
