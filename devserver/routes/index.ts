@@ -12,6 +12,7 @@ import employmentFilings from './employmentFilings.ts'
 import injury from './injury.ts'
 import version from './version.ts'
 import laborRelations from './laborRelations.ts'
+import exam from './exam.ts'
 
 /** One plugin per area; an area file is added here and nowhere else. */
 export const areaRoutes: readonly FastifyPluginAsync[] = [
@@ -28,4 +29,5 @@ export const areaRoutes: readonly FastifyPluginAsync[] = [
   injury,
   version,
   laborRelations,
+  exam,
 ]

@@ -1,5 +1,6 @@
 import type { Rows } from '../request'
 import { row } from './builder'
+import { examRows } from './exam'
 
 // Records of the office workflow forms. The server sends back every key it stored (its own
 // ids among them), so each record also takes keys the form does not name.
@@ -308,4 +309,5 @@ export const cooperativeOfficeRows = {
   circulationAdd: row('POST', 'app', '/oa/circulation/insert', 'json'),
   /** Flow trace of a workflow instance. */
   workflowView: row('GET', 'app', '/home/workflow/view', 'query'),
+  ...examRows,
 }
