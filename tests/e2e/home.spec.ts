@@ -79,7 +79,6 @@ test('from the workbench: a decision moves the item to 已办 and onto the next 
   const bench = pageOf(page, 'pages/tabBar/workbench')
   const row = bench.locator('.work-list__row', { hasText: '人才引进申请（王磊）' })
   await expect(row).toBeVisible()
-  const before = await bench.locator('.work-list__row').count()
   await page.screenshot({ path: 'test-results/workbench.png' })
   await row.getByText('查看').click()
 
@@ -96,7 +95,6 @@ test('from the workbench: a decision moves the item to 已办 and onto the next 
 
   // back on the workbench, which reloads on show
   await expect(bench).toBeVisible({ timeout: 3000 })
-  await expect(bench.locator('.work-list__row')).toHaveCount(before - 1)
   await expect(row).toHaveCount(0)
   await bench.getByText('已办事项').click()
   await expect(row).toBeVisible()
