@@ -11,12 +11,14 @@ interface Person {
   [key: string]: unknown
 }
 
-export const nameIdFilters = (): NameIdFilters => ({ userName: '', idCard: '' })
-
-export const NAME_ID_SEARCH: SearchBox<NameIdFilters>[] = [
-  { name: 'userName', placeholder: '请输入姓名' },
-  { name: 'idCard', placeholder: '请输入身份证号' },
-]
+/** The filters and search boxes of a register searched by name and identity-card number. */
+export const NAME_ID_SEARCH: { filters: NameIdFilters; search: SearchBox<NameIdFilters>[] } = {
+  filters: { userName: '', idCard: '' },
+  search: [
+    { name: 'userName', placeholder: '请输入姓名' },
+    { name: 'idCard', placeholder: '请输入身份证号' },
+  ],
+}
 
 /** The first two lines of a row. */
 export function nameIdLines<M extends Person>(): RowLine<M>[] {

@@ -4,7 +4,6 @@ import {
   idCardField,
   NAME_ID_SEARCH,
   nameField,
-  nameIdFilters,
   nameIdLines,
   employmentMembers,
 } from '../registerParts'
@@ -17,8 +16,7 @@ export const jobRegister = defineRegister<Job, NameIdFilters>({
   record: 'pages/form/employment/job/detail',
   idField: 'jobId',
   api: employmentMembers('Job'),
-  filters: nameIdFilters(),
-  search: NAME_ID_SEARCH,
+  ...NAME_ID_SEARCH,
   lines: [
     ...nameIdLines(),
     { label: '性别', name: 'userSex', dict: 'A001002' },

@@ -4,7 +4,6 @@ import {
   idCardField,
   NAME_ID_SEARCH,
   nameField,
-  nameIdFilters,
   nameIdLines,
   employmentMembers,
 } from '../registerParts'
@@ -19,8 +18,7 @@ export const proveRegister = defineRegister<Prove, ProveFilters>({
   record: 'pages/form/employment/prove/detail',
   idField: 'pionnerId',
   api: employmentMembers('Prove'),
-  filters: nameIdFilters(),
-  search: NAME_ID_SEARCH,
+  ...NAME_ID_SEARCH,
   lines: [
     ...nameIdLines(),
     { label: '创业类别', name: 'poinnerType', dict: 'poinner_Type' },

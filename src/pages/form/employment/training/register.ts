@@ -5,7 +5,6 @@ import {
   idCardField,
   NAME_ID_SEARCH,
   nameField,
-  nameIdFilters,
   nameIdLines,
   employmentMembers,
 } from '../registerParts'
@@ -18,8 +17,7 @@ export const trainingRegister = defineRegister<Training, NameIdFilters>({
   record: 'pages/form/employment/training/detail',
   idField: 'trainingId',
   api: employmentMembers('Training'),
-  filters: nameIdFilters(),
-  search: NAME_ID_SEARCH,
+  ...NAME_ID_SEARCH,
   lines: [
     ...nameIdLines(),
     { label: '工种', name: 'workType', dict: 'train_type' },

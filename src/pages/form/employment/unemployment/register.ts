@@ -4,7 +4,6 @@ import {
   idCardField,
   NAME_ID_SEARCH,
   nameField,
-  nameIdFilters,
   nameIdLines,
   employmentMembers,
 } from '../registerParts'
@@ -20,8 +19,7 @@ export const unemploymentRegister = defineRegister<Unemployment, NameIdFilters>(
   record: 'pages/form/employment/unemployment/detail',
   idField: 'unemploymentId',
   api: employmentMembers('Unemployment'),
-  filters: nameIdFilters(),
-  search: NAME_ID_SEARCH,
+  ...NAME_ID_SEARCH,
   lines: [
     ...nameIdLines(),
     { label: '失业类型', name: 'unemploymentType', dict: 'types_of_unemployment' },

@@ -95,6 +95,8 @@ describe('a register list', () => {
     await type(searchPanel(), '请输入电话号', '139')
     document.querySelector<HTMLElement>('.van-overlay')?.click()
     await settle(50)
+    // closing the panel searches nothing
+    expect(await sent('/guide/list')).toHaveLength(1)
     emit(LIST_REFRESH)
     await until(async () => (await sent('/guide/list')).length === 2)
     expect((await sent('/guide/list'))[1].query).toMatchObject({ userTel: '139', pageNum: '1' })
@@ -182,6 +184,8 @@ describe('a register record', () => {
     await type(page, '请输入', '赵六')
     await tap(page, '提交')
     await until(() => seen.toasts.includes('新增成功'))
+    // only what was typed: no empty fields, no id
+    expect((await sent('/guide/add', 'POST'))[0].body).toEqual({ userName: '赵六' })
     await back(1)
     await settle(700)
     expect(refreshed).not.toHaveBeenCalled()
