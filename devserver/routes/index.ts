@@ -7,6 +7,7 @@ import files from './files.ts'
 import account from './account.ts'
 import employmentRegisters from './employmentRegisters.ts'
 import employmentFilings from './employmentFilings.ts'
+import injury from './injury.ts'
 import social from './social.ts'
 
 /** One plugin per area; an area file is added here and nowhere else. */
@@ -19,5 +20,6 @@ export const areaRoutes: readonly FastifyPluginAsync[] = [
   account,
   employmentRegisters,
   employmentFilings,
+  injury,
   social,
 ]

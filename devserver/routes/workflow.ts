@@ -29,7 +29,8 @@ function query(request: FastifyRequest): Query {
   return (request.query ?? {}) as Query
 }
 
-function mayEdit(c: WorkflowCase, user: DevUser): boolean {
+/** Only the current handler of an open case may change it. */
+export function mayEdit(c: WorkflowCase, user: DevUser): boolean {
   return !c.finished && c.handlerId === user.userId
 }
 

@@ -6,9 +6,10 @@ beforeEach(() => {
 })
 
 // Vant measures its bars once more 100 ms after they mount; let that run before the test
-// window goes away, or it fails outside any test.
+// window goes away, or it fails outside any test. On a busy machine a late reply can still
+// draw a bar after the last test, so the wait leaves room for that.
 afterAll(async () => {
-  if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 150))
+  if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 500))
 })
 
 // every spec in a browser-like environment runs in this app's container, as the app does

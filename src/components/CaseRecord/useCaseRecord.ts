@@ -163,14 +163,25 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
     )
   }
 
+  // A create still out: a save meanwhile waits for it, so that it never creates a second time.
+  let adding: Promise<unknown> | undefined
+
   async function saveCreating(s: CreateThenEdit<M>, done: SubmitDone): Promise<void> {
+    if (adding) await adding.catch(() => undefined)
     if (!stored.value && created) {
       // the record was created: wait for it instead of creating a second one
       await reloadNow()
       if (!stored.value) return done(false)
     }
     if (stored.value) return answer(s.edit(record.value, flowData), done)
-    return s.add(record.value, flowData).then(
+    const call = s.add(record.value, flowData)
+    adding = call
+    void call
+      .finally(() => {
+        if (adding === call) adding = undefined
+      })
+      .catch(() => undefined)
+    return call.then(
       () => {
         created = true
         done(true)

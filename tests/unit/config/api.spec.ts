@@ -33,7 +33,7 @@ describe('the configuration', () => {
       c.ureportPath,
       c.linkInSystem,
     ])
-    expect(countFunctions(api)).toBe(143)
+    expect(countFunctions(api)).toBe(154)
     expect(Object.keys(api).slice(0, 10)).toEqual([
       'baseimg',
       'ureportPath',

@@ -1,0 +1,5 @@
+import ExpertPanel from './ExpertPanel.vue'
+
+export { ExpertPanel }
+export default ExpertPanel
+export type { ExpertPanelExposed, ExpertPanelProps } from './types'

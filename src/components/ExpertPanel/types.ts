@@ -1,0 +1,13 @@
+/** Properties of `ExpertPanel`. */
+export interface ExpertPanelProps {
+  /** The case whose experts are drawn (the route query's id). */
+  workflowInstanceId?: string
+  /** Shows the "专家数量" count and its "搜索" button above the rows. */
+  search?: boolean
+}
+
+/** What `ExpertPanel` exposes. */
+export interface ExpertPanelExposed {
+  /** Draws the experts with the count as typed (empty at first). */
+  fetch(): void
+}

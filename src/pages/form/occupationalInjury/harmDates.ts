@@ -1,0 +1,49 @@
+import { computed, ref, type Ref } from 'vue'
+import { formatMoment } from '@/components/DateTimePicker'
+
+interface HarmDates {
+  harmStartDate?: string
+  harmEndDate?: string
+}
+
+/**
+ * The two linked exposure-date pickers: the start offers no day after the end position, the end
+ * no day before the start position. Both positions start now and move only on a confirmed day;
+ * a confirmed start sets the end to the same day. The fields re-check themselves on the change.
+ */
+export function useHarmDates(record: () => HarmDates) {
+  const opened = Date.now()
+  const startAt = ref(opened)
+  const endAt = ref(opened)
+  const open: Ref<'' | 'start' | 'end'> = ref('')
+
+  function confirmStart(ms: number): void {
+    const text = formatMoment(ms, 'yyyy-mm-dd')
+    const r = record()
+    r.harmStartDate = text
+    r.harmEndDate = text
+    startAt.value = ms
+    endAt.value = ms
+    open.value = ''
+  }
+
+  function confirmEnd(ms: number): void {
+    record().harmEndDate = formatMoment(ms, 'yyyy-mm-dd')
+    endAt.value = ms
+    open.value = ''
+  }
+
+  /** The open wheel: where it stands and the days it offers. */
+  const wheel = computed(() =>
+    open.value === 'start'
+      ? { at: startAt.value, min: undefined, max: endAt.value }
+      : { at: endAt.value, min: startAt.value, max: undefined },
+  )
+
+  function confirm(ms: number): void {
+    if (open.value === 'start') confirmStart(ms)
+    else confirmEnd(ms)
+  }
+
+  return { startAt, endAt, open, wheel, confirm }
+}
