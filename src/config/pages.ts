@@ -1,4 +1,5 @@
 import type { PageRoute, TabBarItem, WindowOptions } from '@/platform/types'
+import type { SignInStep } from './api/account'
 
 export type { PageMeta, PageRoute, TabBarItem, WindowOptions } from '@/platform/types'
 
@@ -203,10 +204,16 @@ export type PagePath = TablePath
 type TablePath = PathOf<(typeof pages)[number]>
 type PathOf<R> = R extends PageRoute<infer P> ? P : never
 
-// navigation calls check literal addresses against this table
+// navigation calls check literal addresses against this table, and the typed opener the
+// queries of the pages that name theirs (a page's own folder may add its entry)
 declare module '@/platform/types' {
   interface PageRegister {
     path: TablePath
+  }
+  interface PageQueries {
+    'pages/ucenter/account/verifyLogin': SignInStep
+    /** The report's `ReportParams` as JSON text. */
+    'pages/form/report/index': { params: string }
   }
 }
 

@@ -72,6 +72,37 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The request options of this layer. */
     velmora?: RequestOptions
+    /** Called once when the reply step has run (whatever the caller then gets). */
+    velmoraSettled?: () => void
+  }
+}
+
+// Requests sent and still waiting for their reply step: a button that runs a hook waits for
+// what the hook sent, even when the caller never gets an answer.
+let sent = 0
+let waiting = 0
+const settledListeners = new Set<() => void>()
+
+/** How many requests were sent so far, and how many still wait for a reply. */
+export function requestActivity(): { sent: number; waiting: number } {
+  return { sent, waiting }
+}
+
+/** Calls back each time a request's reply step has run; answers the unsubscription. */
+export function onRequestSettled(fn: () => void): () => void {
+  settledListeners.add(fn)
+  return () => void settledListeners.delete(fn)
+}
+
+function begin(): () => void {
+  sent++
+  waiting++
+  let open = true
+  return () => {
+    if (!open) return
+    open = false
+    waiting--
+    for (const fn of [...settledListeners]) fn()
   }
 }
 
@@ -125,6 +156,7 @@ function onReply(response: AxiosResponse): Promise<AxiosResponse> | AxiosRespons
   const code = raw === undefined || raw === null || raw === 0 ? 200 : raw
   console.log('reply', (config.method ?? 'get').toUpperCase(), withoutQuery(config.url), code)
   hideLoading()
+  config.velmoraSettled?.()
   const fixed = typeof code === 'number' ? requestErrorTexts[code] : undefined
   const text = fixed ?? (body.msg ? String(body.msg) : UNKNOWN_ERROR)
 
@@ -168,6 +200,7 @@ function onFailure(error: unknown): Promise<never> {
   const config = (error as AxiosError).config
   console.log('request failed', (config?.method ?? 'get').toUpperCase(), withoutQuery(config?.url))
   hideLoading()
+  config?.velmoraSettled?.()
   const description = error instanceof Error ? error.message : String(error)
   toast(transportMessage(description))
   return Promise.reject(error)
@@ -186,16 +219,23 @@ export function request<T = unknown>(
   data?: unknown,
   options: RequestOptions = {},
 ): Promise<ApiReply<T>> {
+  const settled = begin()
   return httpClient()
-    .then((http) =>
-      http.request<ApiReply<T>>({
-        method,
-        url,
-        params,
-        paramsSerializer: { serialize: buildQuery },
-        data,
-        velmora: { ...defaultOptions, ...options },
-      }),
+    .then(
+      (http) =>
+        http.request<ApiReply<T>>({
+          method,
+          url,
+          params,
+          paramsSerializer: { serialize: buildQuery },
+          data,
+          velmora: { ...defaultOptions, ...options },
+          velmoraSettled: settled,
+        }),
+      (error: unknown) => {
+        settled()
+        throw error
+      },
     )
     .then((response) => response.data)
 }
@@ -221,14 +261,21 @@ export function upload(
     blob instanceof File ? blob : new File([blob], name_, { type: blob.type }),
     name_,
   )
+  const settled = begin()
   return httpClient()
-    .then((http) =>
-      http.request<UploadReply>({
-        method: 'POST',
-        url,
-        data: body,
-        velmora: { ...defaultOptions, ...options },
-      }),
+    .then(
+      (http) =>
+        http.request<UploadReply>({
+          method: 'POST',
+          url,
+          data: body,
+          velmora: { ...defaultOptions, ...options },
+          velmoraSettled: settled,
+        }),
+      (error: unknown) => {
+        settled()
+        throw error
+      },
     )
     .then((response) => response.data)
 }

@@ -1,7 +1,9 @@
 import { getCurrentInstance, onUnmounted } from 'vue'
+import { runningPage } from './page'
 
 // App-wide event bus. A listener registered while a page or component is being set up is
-// removed when that page or component goes away, so a closed page never hears an event.
+// removed when that page or component goes away, one registered by a page hook (a show) when
+// that page unloads, so a closed page never hears an event.
 
 /**
  * The app's events, each with the arguments its listeners get; the app fills this in by
@@ -22,6 +24,7 @@ function add(name: string, fn: Listener): void {
   if (!set) listeners.set(name, (set = new Set()))
   set.add(fn)
   if (getCurrentInstance()) onUnmounted(() => off(name as EventName, fn))
+  else runningPage()?.hooks.unload.push(() => off(name as EventName, fn))
 }
 
 export function on<K extends EventName>(name: K, fn: (...args: Args<K>) => void): void {

@@ -2,7 +2,7 @@ import { computed, reactive, shallowReactive } from 'vue'
 import { createEntry, runHooks, type PageEntry, type PageQuery } from './page'
 import { buildQuery, parseQuery, splitUrl } from './query'
 import { quit } from './runtime'
-import { platformConfig, routeOf as findPage } from './setup'
+import { platformConfig, routeOf } from './setup'
 import type { PagePath, PageUrl, QueryOf } from './types'
 
 // The page stack of the container. Every page on it stays mounted and alive; only the top one
@@ -50,19 +50,19 @@ function resolve(url: string): Target {
     path = folder.join('/')
   }
   path = path.replace(/^\/+/, '')
-  if (!findPage(path)) throw new Error(`navigation refused: "${rawPath}" is not a page of this app`)
+  if (!routeOf(path)) throw new Error(`navigation refused: "${rawPath}" is not a page of this app`)
   return { path, query: parseQuery(rawQuery), rawQuery }
 }
 
 function make(target: Target): PageEntry {
-  return createEntry(target.path, target.query, target.rawQuery, findPage(target.path)!)
+  return createEntry(target.path, target.query, target.rawQuery, routeOf(target.path)!)
 }
 
 function setVisible(entry: PageEntry | undefined, visible: boolean): void {
   if (!entry || entry.visible === visible) return
   entry.visible = visible
   if (!entry.mounted || !appState.visible) return
-  runHooks(visible ? entry.hooks.show : entry.hooks.hide)
+  runHooks(visible ? entry.hooks.show : entry.hooks.hide, entry)
 }
 
 function unload(entry: PageEntry): void {
@@ -72,7 +72,7 @@ function unload(entry: PageEntry): void {
   entry.unloaded = true
   for (const id of entry.timers) clearTimeout(id)
   entry.timers.clear()
-  if (entry.mounted) runHooks(entry.hooks.unload)
+  if (entry.mounted) runHooks(entry.hooks.unload, entry)
 }
 
 /** Runs a change of the stack, then shows the new top page and hides the old one. */
@@ -108,7 +108,7 @@ function attempt(fn: () => void): Promise<void> {
 export function open(url: PageUrl): Promise<void> {
   return attempt(() => {
     const target = resolve(url)
-    if (findPage(target.path)!.meta?.isTabBar)
+    if (routeOf(target.path)!.meta?.isTabBar)
       throw new Error('navigation refused: use switchTab for tab pages')
     change(() => stackList.push(make(target)))
   })
@@ -118,7 +118,7 @@ export function open(url: PageUrl): Promise<void> {
 export function replace(url: PageUrl): Promise<void> {
   return attempt(() => {
     const target = resolve(url)
-    if (findPage(target.path)!.meta?.isTabBar)
+    if (routeOf(target.path)!.meta?.isTabBar)
       throw new Error('navigation refused: use switchTab for tab pages')
     change(() => {
       popTo(Math.max(stackList.length - 1, 0))
@@ -141,7 +141,7 @@ export function relaunch(url: PageUrl): Promise<void> {
 }
 
 function tabOrPage(target: Target): PageEntry {
-  if (!findPage(target.path)!.meta?.isTabBar) return make(target)
+  if (!routeOf(target.path)!.meta?.isTabBar) return make(target)
   let entry = tabs.get(target.path)
   if (!entry) {
     entry = make(target)
@@ -154,8 +154,7 @@ function tabOrPage(target: Target): PageEntry {
 export function switchTab(url: PageUrl): Promise<void> {
   return attempt(() => {
     const target = resolve(url)
-    if (!findPage(target.path)!.meta?.isTabBar)
-      throw new Error('navigation refused: not a tab page')
+    if (!routeOf(target.path)!.meta?.isTabBar) throw new Error('navigation refused: not a tab page')
     change(() => {
       popTo(0)
       stackList.push(tabOrPage(target))
@@ -228,8 +227,8 @@ export function currentUrl(): string {
 export function pageMounted(entry: PageEntry): void {
   entry.mounted = true
   if (entry.unloaded) return
-  if (entry.visible && appState.visible) runHooks(entry.hooks.show)
-  runHooks(entry.hooks.ready)
+  if (entry.visible && appState.visible) runHooks(entry.hooks.show, entry)
+  runHooks(entry.hooks.ready, entry)
 }
 
 /** App visibility changes reach the top page's show and hide hooks. */
@@ -237,7 +236,7 @@ export function setAppVisible(visible: boolean): void {
   if (appState.visible === visible) return
   appState.visible = visible
   const top = topEntry.value
-  if (top?.mounted) runHooks(visible ? top.hooks.show : top.hooks.hide)
+  if (top?.mounted) runHooks(visible ? top.hooks.show : top.hooks.hide, top)
 }
 
 /** True when the address names a page of the page table (server-given addresses are checked so). */

@@ -1,4 +1,12 @@
-import { inject, markRaw, ref, type InjectionKey, type Ref } from 'vue'
+import {
+  getCurrentInstance,
+  inject,
+  markRaw,
+  onUnmounted,
+  ref,
+  type InjectionKey,
+  type Ref,
+} from 'vue'
 import type { PageRoute } from './types'
 
 /** The page's query: text values, percent-decoded once. */
@@ -70,13 +78,27 @@ export function createEntry(
   })
 }
 
-export function runHooks(list: Array<() => unknown>): void {
-  for (const fn of [...list]) {
-    try {
-      fn()
-    } catch (error) {
-      console.error(error)
+let running: PageEntry | undefined
+
+/** The page whose hooks are running now, if any. */
+export function runningPage(): PageEntry | undefined {
+  return running
+}
+
+/** Runs a page's hooks; what they register without a component belongs to `entry`. */
+export function runHooks(list: Array<() => unknown>, entry?: PageEntry): void {
+  const outer = running
+  running = entry
+  try {
+    for (const fn of [...list]) {
+      try {
+        fn()
+      } catch (error) {
+        console.error(error)
+      }
     }
+  } finally {
+    running = outer
   }
 }
 
@@ -91,27 +113,41 @@ export function usePage(): PageEntry {
 export function onLoad(fn: (query: PageQuery) => void): void {
   fn(usePage().query)
 }
+/**
+ * Adds a hook to the page; one added while a component is set up goes with that component, so a
+ * step view or a section behind `v-if` leaves no hook on a dead component.
+ */
+function addHook<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]): void {
+  const list = usePage().hooks[kind] as Array<PageHooks[K][number]>
+  list.push(fn)
+  if (getCurrentInstance())
+    onUnmounted(() => {
+      const at = list.indexOf(fn)
+      if (at >= 0) list.splice(at, 1)
+    })
+}
+
 export function onShow(fn: () => void): void {
-  usePage().hooks.show.push(fn)
+  addHook('show', fn)
 }
 export function onReady(fn: () => void): void {
-  usePage().hooks.ready.push(fn)
+  addHook('ready', fn)
 }
 export function onHide(fn: () => void): void {
-  usePage().hooks.hide.push(fn)
+  addHook('hide', fn)
 }
 export function onUnload(fn: () => void): void {
-  usePage().hooks.unload.push(fn)
+  addHook('unload', fn)
 }
 export function onPullDownRefresh(fn: () => void): void {
-  usePage().hooks.pullDownRefresh.push(fn)
+  addHook('pullDownRefresh', fn)
 }
 export function onReachBottom(fn: () => void): void {
-  usePage().hooks.reachBottom.push(fn)
+  addHook('reachBottom', fn)
 }
 /** The back key; a hook that answers true keeps the page open. */
 export function onBackPress(fn: () => boolean | void): void {
-  usePage().hooks.backPress.push(fn)
+  addHook('backPress', fn)
 }
 
 /** Makes members of this page reachable from pages above it (see `stack()`). */

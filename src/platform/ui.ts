@@ -67,19 +67,25 @@ export function hideToast(): void {
 // so quick replies do not flash it.
 const OVERLAY_DRAW_DELAY = 200
 let overlayTimer: ReturnType<typeof setTimeout> | undefined
+// the toast's own `message` only reads back what was assigned to it, not what it opened with
+let overlayText = ''
 
 /** Shows the one loading overlay (taps on the page below are blocked); a second call replaces its text. */
 export function showLoading(title = '加载中'): void {
+  overlayText = title
   if (overlay) {
     overlay.message = title
     return
   }
-  const options = { message: title, forbidClick: true, duration: 0 }
-  const shown = showLoadingToast({ ...options, className: 'vm-loading vm-loading--wait' })
+  const options = { forbidClick: true, duration: 0 }
+  const shown = showLoadingToast({
+    ...options,
+    message: title,
+    className: 'vm-loading vm-loading--wait',
+  })
   overlay = shown
   overlayTimer = setTimeout(() => {
-    if (overlay === shown)
-      shown.open({ ...options, message: shown.message, className: 'vm-loading' })
+    if (overlay === shown) shown.open({ ...options, message: overlayText, className: 'vm-loading' })
   }, OVERLAY_DRAW_DELAY)
 }
 

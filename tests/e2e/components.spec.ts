@@ -121,3 +121,59 @@ test('a picked portrait is uploaded and shown from the file base', async ({ page
   expect(log.filter((e) => e.path.endsWith('/portrait/upload'))).toHaveLength(1)
   expect(errors).toEqual([])
 })
+
+const DROPPED: Array<[string, string, string]> = [
+  ['a script', '<p>通知</p><script>alert(1)</script>', '<p>通知</p>'],
+  ['an event attribute', '<img src="/a.png" onerror="alert(1)">', '<img src="/a.png">'],
+  ['a javascript: link', '<a href="javascript:alert(1)">点</a>', '<a>点</a>'],
+  ['a data: link', '<a href="data:text/html,x">点</a>', '<a>点</a>'],
+  ['a style element', '<style>body{display:none}</style><p>正文</p>', '<p>正文</p>'],
+  [
+    'style, class and id attributes',
+    '<p style="position:fixed;inset:0" class="van-overlay" id="app">正文</p>',
+    '<p>正文</p>',
+  ],
+  ['a form', '<form action="/x"><input name="pwd"><button>提交</button></form>', '提交'],
+  ['an iframe', '<iframe src="https://example.test/"></iframe>正文', '正文'],
+  ['an svg with a script', '<svg><script>alert(1)</script></svg>正文', '正文'],
+  ['no text at all', '', ''],
+]
+const KEPT = [
+  '<p><b>一</b><br>二</p><ul><li>三</li></ul>',
+  '<img src="https://files.example.test/a.png" alt="图">',
+  '<table><tbody><tr><td>甲</td></tr></tbody></table>',
+]
+
+test('server rich text is drawn without scripts, styles, events or unsafe links', async ({
+  page,
+  request,
+}) => {
+  const errors = await openHarness(page, request)
+  const sanitize = (html: string) =>
+    page.evaluate(
+      (h) => (window as unknown as { sanitizeRichText(x: string): string }).sanitizeRichText(h),
+      html,
+    )
+  for (const [name, html, out] of DROPPED) expect(await sanitize(html), name).toBe(out)
+  for (const html of KEPT) expect(await sanitize(html)).toBe(html)
+  expect(await sanitize('<a href="https://example.test/x">链接</a>')).toBe(
+    '<a href="https://example.test/x" target="_blank" rel="noopener noreferrer">链接</a>',
+  )
+
+  // the drawn notice: nothing of its own ran, its links stay in their place, pictures fit
+  const notice = pageOf(page, 'pages/debug/demo').locator('.harness__notice')
+  await expect(notice).toContainText('通知')
+  await notice.getByText('通知').click()
+  await notice.getByText('坏链接').click()
+  expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined()
+  await expect(notice.locator('script, style')).toHaveCount(0)
+  await expect(notice.getByText('好链接')).toHaveAttribute('rel', 'noopener noreferrer')
+  const wide = notice.locator('img').last()
+  const [width, room] = await wide.evaluate((img) => [
+    img.getBoundingClientRect().width,
+    img.parentElement!.getBoundingClientRect().width,
+  ])
+  expect(width).toBeLessThanOrEqual(room)
+  await expect(pageOf(page, 'pages/debug/demo').locator('.harness')).toBeVisible()
+  expect(errors).toEqual([])
+})

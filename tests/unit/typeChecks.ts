@@ -16,6 +16,9 @@ export async function refusedByTheTypeCheck(): Promise<void> {
   // @ts-expect-error a misspelt address for the typed opener
   await openPage('pages/form/setup')
 
+  // @ts-expect-error a query key the page does not take
+  await openPage('pages/form/report/index', { param: '{}' })
+
   // @ts-expect-error a wrong parameter name
   await api.account.loginBySms({ uuid: 'u', code: '1' })
   // @ts-expect-error a wrong query key

@@ -4,6 +4,8 @@ import type { InjectionKey, Ref } from 'vue'
 export interface SwipeRow {
   /** Covers the row's buttons. */
   close(): void
+  /** The row's element, once drawn: rows are ordered by where they stand. */
+  element?(): HTMLElement | undefined
   /** The row's top and height inside the list, once measured. */
   box?: { top: number; height: number }
 }

@@ -131,7 +131,12 @@ describe('TopButtons', () => {
 })
 
 describe('mSwipeListItem', () => {
-  function rows(optionsType: number | string | undefined, data: string[], tops: number[] = []) {
+  function rows(
+    optionsType: number | string | undefined,
+    data: string[],
+    tops: number[] = [],
+    withIndex = true,
+  ) {
     const list = reactive(data)
     const events: unknown[][] = []
     const w = track(
@@ -144,7 +149,7 @@ describe('mSwipeListItem', () => {
                   mSwipeListItem,
                   {
                     key: name,
-                    index,
+                    ...(withIndex ? { index } : {}),
                     ...(tops[index] === undefined ? {} : { 'data-top': tops[index] }),
                     data: list,
                     ...(optionsType === undefined ? {} : { optionsType }),
@@ -205,6 +210,29 @@ describe('mSwipeListItem', () => {
       '甲',
       '丙',
     ])
+  })
+
+  it.each([
+    {
+      change: 'the first row deleted through its completion',
+      apply: (_list: string[], events: unknown[][]) => (events.at(-1)![2] as () => void)(),
+      first: true,
+      shown: ['乙', '丙'],
+    },
+    {
+      change: 'a row added on top',
+      apply: (list: string[]) => void list.unshift('丁'),
+      first: false,
+      shown: ['丁', '甲', '乙', '丙'],
+    },
+  ])('without index, every row hands over the entry it shows after $change', async (c) => {
+    const { w, list, events } = rows(undefined, ['甲', '乙', '丙'], [], false)
+    if (c.first) await tap(w, 0, '删除')
+    c.apply(list, events)
+    await flushPromises()
+    events.length = 0
+    for (let row = 0; row < c.shown.length; row++) await tap(w, row, '编辑')
+    expect(events).toEqual(c.shown.map((name) => ['edit', name]))
   })
 
   it('keeps the buttons of a row far below, placed by its own top, and unmarks it near', async () => {

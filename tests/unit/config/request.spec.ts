@@ -187,7 +187,9 @@ describe('the loading overlay', () => {
     await server.fault({ path: '/prod-api/app/app/version/get', delay: 150 })
     const pending = client.api.baseData.appVersion({ operatingSystem: 0 })
     await settle()
-    expect(document.querySelector('.vm-loading')?.textContent).toContain('正在检查更新...')
+    // the sign-in's own overlay may still be fading out before it
+    const boxes = [...document.querySelectorAll('.vm-loading')]
+    expect(boxes.at(-1)?.textContent).toContain('正在检查更新...')
     await outcome(pending, 300)
     expect(document.querySelector('.vm-loading')).toBeNull()
     expect((await server.requests()).at(-1)?.headers.authorization).toBe(token)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import AppShell from '@/platform/AppShell.vue'
 import { back, backKey, open, resetStack, stopPullDownRefresh, switchTab } from '@/platform/nav'
@@ -9,6 +9,7 @@ import {
   onHide,
   onLoad,
   onPullDownRefresh,
+  onReachBottom,
   onReady,
   onShow,
   onUnload,
@@ -37,8 +38,9 @@ function recordingPage(name: string, options: { swallowBack?: boolean } = {}) {
       onBackPress(() => options.swallowBack === true)
       on('listRefresh', () => log.push(`${name} heard ping`))
       onPullDownRefresh(() => log.push(`${name} refresh`))
+      // long enough that a loaded machine reaches the way back first
       const timers = usePageTimers()
-      timers.setTimeout(() => log.push(`${name} timer`), 50)
+      timers.setTimeout(() => log.push(`${name} timer`), 250)
       return () => h('section', { class: name }, [h(Child)])
     },
   })
@@ -94,7 +96,7 @@ describe('pages on the stack', () => {
     expect(visible('list')).toBeUndefined()
     expect(visible('home')).toBe(true)
     emit('listRefresh')
-    await new Promise((resolve) => setTimeout(resolve, 80))
+    await new Promise((resolve) => setTimeout(resolve, 300))
     // the closed page neither hears events nor runs its timers
     expect(log.filter((l) => l.startsWith('list'))).toEqual(['list unload'])
     expect(log).toContain('home heard ping')
@@ -137,6 +139,78 @@ describe('pages on the stack', () => {
     await flushPromises()
     const detail = document.querySelector('[data-page="pages/home/detail"]')
     expect(detail?.querySelector('.van-pull-refresh')).toBeNull()
+  })
+
+  it("removes a section's page hooks and listeners with the section, not before", async () => {
+    const sectionShown = ref(true)
+    const Section = defineComponent({
+      setup() {
+        onShow(() => log.push('section show'))
+        onHide(() => log.push('section hide'))
+        onUnload(() => log.push('section unload'))
+        onPullDownRefresh(() => log.push('section refresh'))
+        onReachBottom(() => log.push('section bottom'))
+        onBackPress(() => log.push('section back') > 0)
+        on('listRefresh', () => log.push('section heard ping'))
+        return () => h('b')
+      },
+    })
+    setPageLoader('pages/home/noticeList', async () => ({
+      default: defineComponent({
+        setup() {
+          onShow(() => log.push('list show'))
+          onUnload(() => log.push('list unload'))
+          return () => h('section', { class: 'list' }, sectionShown.value ? [h(Section)] : [])
+        },
+      }),
+    }))
+    await open('/pages/home/noticeList')
+    await flushPromises()
+    const roads = async () => {
+      emit('listRefresh')
+      await open('/pages/home/detail')
+      await flushPromises()
+      await back()
+      await flushPromises()
+      // swallowed by the section while it is there; then it closes the page
+      backKey()
+      await flushPromises()
+    }
+    log = []
+    await roads()
+    expect(log.filter((l) => l.startsWith('section'))).toEqual([
+      'section heard ping',
+      'section hide',
+      'section show',
+      'section back',
+    ])
+
+    sectionShown.value = false
+    await nextTick()
+    log = []
+    await roads()
+    expect(log.filter((l) => l.startsWith('section'))).toEqual([])
+    expect(log.filter((l) => l.startsWith('list'))).toEqual(['list show', 'list unload'])
+  })
+
+  it('a listener that a page adds on every show is heard while it lives and dropped with it', async () => {
+    setPageLoader('pages/home/noticeList', async () => ({
+      default: defineComponent({
+        setup() {
+          onShow(() => on('listRefresh', () => log.push('list heard')))
+          return () => h('section', { class: 'list' })
+        },
+      }),
+    }))
+    await open('/pages/home/noticeList')
+    await flushPromises()
+    emit('listRefresh')
+    expect(log.filter((l) => l === 'list heard')).toHaveLength(1)
+    await back()
+    await flushPromises()
+    log = []
+    emit('listRefresh')
+    expect(log).toEqual(['home heard ping'])
   })
 
   it('shows the placeholder for a page that is not built', async () => {

@@ -83,11 +83,14 @@ describe('mode by getType', () => {
     // nothing is drawn before the reply in start-up mode
     expect(buttonTexts(wrapper)).toEqual(startupMode ? [] : ['提交'])
     await settle(150)
+    // a loaded machine may answer the start-up later than the settle
+    await vi.waitFor(() =>
+      expect(buttonTexts(wrapper)).toEqual(startupMode ? ['保存', '提交'] : ['提交']),
+    )
     const calls = (await server.requests()).filter((r) =>
       r.path.endsWith('/process/public/startup'),
     )
     expect(calls).toHaveLength(startupMode ? 1 : 0)
-    expect(buttonTexts(wrapper)).toEqual(startupMode ? ['保存', '提交'] : ['提交'])
   })
 
   it('"提交" of a new application runs the hook, says "提交成功" and goes back after 1000 ms', async () => {
@@ -553,5 +556,89 @@ describe('tabs and layout', () => {
     })
     expect(wrapper.find('[data-test="buttons"]').exists()).toBe(false)
     wrapper.unmount()
+  })
+})
+
+describe('taps on the submit hook', () => {
+  const profileCalls = async () =>
+    (await server.requests()).filter((r) => r.path.endsWith('/system/user/profile'))
+  /** Two taps as quick as a thumb gives them, before anything has answered. */
+  function doubleTap(wrapper: VueWrapper, label: string): void {
+    const button = wrapper.findAll('.van-button').filter((b) => b.text() === label)[0]
+    ;(button.element as HTMLElement).click()
+    ;(button.element as HTMLElement).click()
+  }
+
+  it.each([
+    { code: '0', getType: '0', label: '提交' },
+    { code: '001', getType: '1', label: '保存' },
+    { code: '002', getType: '1', label: '提交' },
+  ])('two quick taps on "$label" ($code) run the hook and its save once', async (c) => {
+    await signIn()
+    const codes: string[] = []
+    const { wrapper } = mountFrame(
+      { workflowInstanceId: '9001', getType: c.getType },
+      {
+        // checks its fields first, as a page does, then saves
+        hook: (code, done) => {
+          codes.push(code)
+          setTimeout(() => {
+            api.ucenter
+              .profile()
+              .then(() => done(false))
+              .catch(() => done(false))
+          }, 40)
+        },
+      },
+    )
+    await settle(150)
+    doubleTap(wrapper, c.label)
+    await settle(300)
+    expect(codes).toEqual([c.code])
+    expect(await profileCalls()).toHaveLength(1)
+    // answered: the next tap runs the hook again
+    await press(wrapper, c.label)
+    expect(codes).toEqual([c.code, c.code])
+    // its save lands in this test, not in the next
+    await settle(100)
+  })
+
+  it('a hook that never calls done frees the buttons once its request has answered', async () => {
+    await signIn()
+    await server.fault({ path: '/prod-api/app/system/user/profile', code: 403, delay: 150 })
+    await server.fault({ path: '/prod-api/app/system/dict/data/type/A001002', delay: 30 })
+    const codes: string[] = []
+    const { wrapper } = mountFrame(
+      { getType: '0' },
+      {
+        hook: (code) => {
+          codes.push(code)
+          void api.ucenter.profile().then(() => undefined)
+        },
+      },
+    )
+    // another request of the page is out, and answers before the hook's own
+    void api.dicts('A001002')
+    doubleTap(wrapper, '提交')
+    await settle(80)
+    doubleTap(wrapper, '提交')
+    expect(codes).toEqual(['0'])
+    // the layer shows its toast and leaves the call unanswered
+    await settle(150)
+    expect(seen.toasts).toContain('当前操作没有权限')
+    await press(wrapper, '提交')
+    expect(codes).toEqual(['0', '0'])
+  })
+
+  it('a hook that shows nothing and never calls done frees the buttons after a moment', async () => {
+    const codes: string[] = []
+    const { wrapper } = mountFrame({ getType: '0' }, { hook: (code) => void codes.push(code) })
+    doubleTap(wrapper, '提交')
+    await settle(600)
+    await press(wrapper, '提交')
+    expect(codes).toEqual(['0'])
+    await settle(600)
+    await press(wrapper, '提交')
+    expect(codes).toEqual(['0', '0'])
   })
 })

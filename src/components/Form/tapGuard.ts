@@ -1,0 +1,53 @@
+import { onRequestSettled, requestActivity } from '@/config/request'
+
+/** How long a tap whose hook sends nothing and never answers keeps the buttons, ms. */
+export const TAP_GRACE = 1000
+
+export interface TapGuard {
+  /** Starts answering a tap; 0 while an earlier tap is still unanswered (the tap is ignored). */
+  begin(): number
+  /** The hook of that tap answered. */
+  end(tap: number): void
+  /** Frees the buttons for good (the frame goes away). */
+  dispose(): void
+}
+
+/**
+ * One tap at a time on a button that runs the page's hook: further taps are ignored until the
+ * user sees the tap answered, by the hook's `done`, by the requests it sent coming back (the
+ * HTTP layer may leave the hook without an answer), or after `grace` ms when it sent nothing.
+ */
+export function createTapGuard(grace = TAP_GRACE): TapGuard {
+  let current = 0
+  let taps = 0
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let stop: (() => void) | undefined
+
+  function free(): void {
+    current = 0
+    clearTimeout(timer)
+    stop?.()
+    stop = undefined
+  }
+
+  return {
+    begin() {
+      if (current) return 0
+      const tap = (current = ++taps)
+      const before = requestActivity().sent
+      const sentSince = () => requestActivity().sent > before
+      stop = onRequestSettled(() => {
+        const { waiting } = requestActivity()
+        if (current === tap && sentSince() && waiting === 0) free()
+      })
+      timer = setTimeout(() => {
+        if (current === tap && !sentSince()) free()
+      }, grace)
+      return tap
+    },
+    end(tap) {
+      if (tap === current) free()
+    },
+    dispose: free,
+  }
+}
