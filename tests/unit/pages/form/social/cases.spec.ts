@@ -65,6 +65,15 @@ async function press(page: HTMLElement, label: string) {
   return tap(page, label)
 }
 
+/** The record a form is bound to, as its page holds it. */
+function formModel(page: HTMLElement): Record<string, unknown> {
+  type Instance = { props: Record<string, unknown>; parent: Instance | null }
+  let at = (page.querySelector('.field-form') as unknown as { __vueParentComponent: Instance })
+    .__vueParentComponent
+  while (at && !at.props.model) at = at.parent!
+  return at.props.model as Record<string, unknown>
+}
+
 type Shown = 'none' | 'ro' | 'edit'
 function shown(page: HTMLElement, label: string): Shown {
   const r = row(page, label)
@@ -211,6 +220,45 @@ describe('saving a retirement case', () => {
       workflowInstanceId: id,
       extra: 'kept',
     })
+  })
+
+  it.each([
+    ['01', '/en/retirement'],
+    ['03', '/en/retirement/editNormal'],
+  ] as const)(
+    'a new kind %s case saves its kind and instance with what was typed',
+    async (kind, path) => {
+      await signInClient(server, client, 'staff01')
+      const filled = (await client.api.social.getEditNormal(retirementCaseId(kind, 1))).data!
+      const { id: _id, workflowInstanceId: _w, type: _t, enFormSpouse, ...typed } = filled
+      const { page, id } = await openCase(kind, 0)
+      const model = formModel(page)
+      Object.assign(model, typed)
+      if (enFormSpouse) {
+        const { workflowInstanceId: _s, ...spouse } = enFormSpouse
+        Object.assign(model.enFormSpouse as object, spouse)
+      }
+      await press(page, '保存')
+      await until(() => seen.toasts.includes('保存成功'))
+      const [put] = await sent(path, 'PUT')
+      expect(put.body).toEqual({
+        ...typed,
+        workflowInstanceId: id,
+        type: kind,
+        ...(enFormSpouse ? { enFormSpouse: { ...enFormSpouse, workflowInstanceId: id } } : {}),
+      })
+    },
+  )
+
+  it('a stored normal record without its spouse gets an empty one to fill', async () => {
+    await signInClient(server, client, 'staff01')
+    const id = retirementCaseId('03', 1)
+    const held = (await client.api.social.getEditNormal(id)).data!
+    await client.api.social.putRetirementA02({ ...held, enFormSpouse: undefined })
+    const { page } = await openCase('03', 1)
+    await until(() => row(page, '姓名')?.querySelector('input')?.value)
+    expect(formModel(page).enFormSpouse).toEqual({ workflowInstanceId: id })
+    expect(row(page, '姓名', 1)!.querySelector('input')!.value).toBe('')
   })
 
   it('a failed check says "请检查表单" and sends nothing', async () => {
