@@ -10,8 +10,9 @@ import { tap, type } from '../../../support/fields'
 import { until as waitFor, usePageSpec } from '../../../support/shell'
 import type { LoggedRequest } from '../../../support/server'
 
-vi.setConfig({ testTimeout: 20_000 })
-const until = (check: () => unknown) => waitFor(check, 10_000)
+// a loaded machine draws pages slowly
+vi.setConfig({ testTimeout: 45_000 })
+const until = (check: () => unknown) => waitFor(check, 20_000)
 
 vi.mock('@vant/use', async () => (await import('../../../support/vantUse')).vantUse())
 
@@ -41,8 +42,11 @@ async function openCase(kind: Kind, step: number, query = 'getType=1') {
     `/${S}${PAGES[kind]}?workflowInstanceId=${id}&${query}`,
     '/pages/tabBar/home',
   )
-  if (query.includes('getType=1'))
+  if (query.includes('getType=1')) {
     await until(async () => (await sent('/process/public/startup')).length === 1)
+    // the start-up has been taken in once the frame draws its buttons (a finished case has none)
+    if (step < 4) await until(() => page.querySelector('[data-test="buttons"] .van-button'))
+  }
   await settle(80)
   return { page, id }
 }

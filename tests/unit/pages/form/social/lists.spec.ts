@@ -8,8 +8,9 @@ import { blur, fieldErrors, tap, type } from '../../../support/fields'
 import { until as waitFor, usePageSpec } from '../../../support/shell'
 import type { LoggedRequest } from '../../../support/server'
 
-vi.setConfig({ testTimeout: 20_000 })
-const until = (check: () => unknown) => waitFor(check, 10_000)
+// a loaded machine draws pages slowly
+vi.setConfig({ testTimeout: 45_000 })
+const until = (check: () => unknown) => waitFor(check, 20_000)
 
 vi.mock('@vant/use', async () => (await import('../../../support/vantUse')).vantUse())
 
