@@ -9,6 +9,7 @@ import employmentRegisters from './employmentRegisters.ts'
 import employmentFilings from './employmentFilings.ts'
 import injury from './injury.ts'
 import social from './social.ts'
+import version from './version.ts'
 
 /** One plugin per area; an area file is added here and nowhere else. */
 export const areaRoutes: readonly FastifyPluginAsync[] = [
@@ -22,4 +23,5 @@ export const areaRoutes: readonly FastifyPluginAsync[] = [
   employmentFilings,
   injury,
   social,
+  version,
 ]
