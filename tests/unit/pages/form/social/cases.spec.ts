@@ -1,6 +1,6 @@
 // The five retirement case pages over real HTTP: what each step shows, what a save sends and
 // that the saved record comes back.
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { UPDATE_FLOW_DATA } from '@/components/Form'
 import { emit } from '@/platform/events'
 import { retirementCaseId, type RetirementKind } from '../../../../../devserver/fixtures/retirement'
@@ -15,6 +15,13 @@ vi.setConfig({ testTimeout: 45_000 })
 const until = (check: () => unknown) => waitFor(check, 20_000)
 
 vi.mock('@vant/use', async () => (await import('../../../support/vantUse')).vantUse())
+
+// the first draw of a page waits for its module: load them once, before the clock of a test runs
+beforeAll(async () => {
+  await Promise.all(
+    Object.values(import.meta.glob('@/pages/form/social/*.vue')).map((load) => load()),
+  )
+}, 60_000)
 
 const { server, client, shell, seen } = usePageSpec(5160)
 

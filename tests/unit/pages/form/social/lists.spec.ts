@@ -1,5 +1,5 @@
 // The work-history and family lists of a retirement case and their entry pages, over real HTTP.
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { back, stack } from '@/platform/nav'
 import { retirementCaseId } from '../../../../../devserver/fixtures/retirement'
 import { settle } from '../../../support/observe'
@@ -13,6 +13,13 @@ vi.setConfig({ testTimeout: 45_000 })
 const until = (check: () => unknown) => waitFor(check, 20_000)
 
 vi.mock('@vant/use', async () => (await import('../../../support/vantUse')).vantUse())
+
+// the first draw of a page waits for its module: load them once, before the clock of a test runs
+beforeAll(async () => {
+  await Promise.all(
+    Object.values(import.meta.glob('@/pages/form/social/*.vue')).map((load) => load()),
+  )
+}, 60_000)
 
 const { server, client, shell, seen } = usePageSpec(5161)
 
