@@ -69,9 +69,13 @@ function row(page: HTMLElement, label: string, nth = 0): HTMLElement | undefined
 async function press(page: HTMLElement, label: string) {
   const inRow = [...page.querySelectorAll<HTMLElement>('[data-test="buttons"] .van-button')]
   if (!inRow.some((b) => b.textContent?.trim() === label)) {
-    await tap(page, '操作')
-    await until(() => document.querySelector('[data-test="popup"] .van-button'))
-    return tap(document.querySelector('[data-test="popup"]')!, label)
+    const popup = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-test="popup"]')].find((p) =>
+        p.querySelector('.van-button'),
+      )
+    // a busy machine may draw the popup late: "操作" only ever opens it
+    await until(async () => popup() ?? (await tap(page, '操作'), popup()))
+    return tap(popup()!, label)
   }
   return tap(page, label)
 }
