@@ -10,6 +10,7 @@ import employmentFilings from './employmentFilings.ts'
 import injury from './injury.ts'
 import social from './social.ts'
 import version from './version.ts'
+import laborRelations from './laborRelations.ts'
 
 /** One plugin per area; an area file is added here and nowhere else. */
 export const areaRoutes: readonly FastifyPluginAsync[] = [
@@ -24,4 +25,5 @@ export const areaRoutes: readonly FastifyPluginAsync[] = [
   injury,
   social,
   version,
+  laborRelations,
 ]

@@ -47,6 +47,10 @@ export interface FieldSpec<M> {
   rows?: number
   /** The most files of an "upload" field. */
   limit?: number
+  /** The text a "datetime" field writes (default "yyyy-mm-dd hh:MM"). */
+  format?: string
+  /** An arrow mark at the right of a picker's row (always on "dict" rows). */
+  link?: (model: M, context: FieldContext) => boolean
   /** False hides the field; a hidden field is not validated. */
   visible?: (model: M, context: FieldContext) => boolean
   /** True shows the value and takes no input. */

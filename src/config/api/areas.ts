@@ -12,7 +12,6 @@ import type {
 // Groups of the other business areas; their rows arrive with their pages.
 export const functionalRows = {} satisfies Record<string, Row>
 export const managerRows = {} satisfies Record<string, Row>
-export const laborRelationsRows = {} satisfies Record<string, Row>
 
 /** Agricultural-insurance records: proof of life and benefit collection. */
 export const agriculturalInsuranceRows = {
@@ -44,3 +43,4 @@ export const occupationalInjuryRows = {
   expertList: row<ExpertQuery, AppraisalExpert[]>('GET', 'app', '/em/expert/expertList', 'query'),
 } satisfies Record<string, Row>
 export { socialRows } from './social'
+export { laborRelationsRows } from './laborRelations'

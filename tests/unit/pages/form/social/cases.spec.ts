@@ -3,6 +3,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { UPDATE_FLOW_DATA } from '@/components/Form'
 import { emit } from '@/platform/events'
+import type { PageUrl } from '@/platform/types'
+import { open, relaunch } from '@/platform/nav'
 import { retirementCaseId, type RetirementKind } from '../../../../../devserver/fixtures/retirement'
 import { settle } from '../../../support/observe'
 import { signInClient } from '../../../support/page'
@@ -26,6 +28,15 @@ beforeAll(async () => {
 const { server, client, shell, seen } = usePageSpec(5160)
 
 const S = 'pages/form/social/'
+
+/** Opens an address over the home tab and waits for its first draw (a long form draws slowly). */
+async function show(url: string): Promise<HTMLElement> {
+  await relaunch('/pages/tabBar/home')
+  await open(url as PageUrl)
+  const path = url.replace(/^\//, '').split('?')[0]
+  await until(() => shell.page(path)?.firstElementChild)
+  return shell.page(path)!
+}
 const APP = '/prod-api/app'
 type Kind = RetirementKind['type']
 const PAGES: Record<Kind, string> = {
@@ -45,10 +56,7 @@ async function openCase(kind: Kind, step: number, query = 'getType=1') {
   const user = step >= 1 && step <= 3 ? 'staff01' : 'citizen'
   await signInClient(server, client, user)
   const id = retirementCaseId(kind, step)
-  const page = await shell.show(
-    `/${S}${PAGES[kind]}?workflowInstanceId=${id}&${query}`,
-    '/pages/tabBar/home',
-  )
+  const page = await show(`/${S}${PAGES[kind]}?workflowInstanceId=${id}&${query}`)
   if (query.includes('getType=1')) {
     await until(async () => (await sent('/process/public/startup')).length === 1)
     // the start-up has been taken in once the frame draws its buttons (a finished case has none)
@@ -127,59 +135,6 @@ const VIEWS: Array<[Kind, number, Shown, Shown, Shown, boolean]> = [
   ['03', 3, 'none', 'none', 'none', true],
   ['03', 4, 'edit', 'none', 'none', true],
 ]
-
-describe('a retirement case at its step', () => {
-  it.each(VIEWS)('kind %s at step %i', async (kind, step, reply, ability, opinion, locked) => {
-    const { page } = await openCase(kind, step)
-    expect(shown(page, R)).toBe(reply)
-    expect(shown(page, '退休批复指示文件')).toBe(reply)
-    expect(shown(page, A)).toBe(ability)
-    expect(shown(page, O)).toBe(opinion)
-    expect(formLocked(page)).toBe(locked)
-    if (kind === '03') expect(page.textContent?.includes('退休批复')).toBe(reply !== 'none')
-  })
-
-  it('names the list buttons by status and opens the lists of a read-only case', async () => {
-    let { page } = await openCase('03', 1)
-    expect(page.textContent).toContain('编辑工作简历')
-    expect(page.textContent).toContain('编辑家庭成员情况')
-    ;({ page } = await openCase('03', 3))
-    await tap(page, '编辑工作')
-    await until(() => shell.top() === S + 'resumes')
-    await tap(page, '家庭成员情况')
-    await until(() => shell.top() === S + 'family')
-  })
-
-  it('opened without a start-up: editable, the reply block as it opens, only "提交"', async () => {
-    for (const [kind, reply] of [
-      ['02', 'ro'],
-      ['04', 'none'],
-      ['05', 'ro'],
-      ['01', 'ro'],
-      ['03', 'none'],
-    ] as const) {
-      const { page } = await openCase(kind, 1, 'getType=0')
-      expect(shown(page, R)).toBe(reply)
-      expect(shown(page, A)).toBe('none')
-      expect(shown(page, O)).toBe('none')
-      expect(formLocked(page)).toBe(false)
-      const buttons = [...page.querySelectorAll('[data-test="buttons"] .van-button')]
-      expect(buttons.map((b) => b.textContent?.trim())).toEqual(['提交'])
-    }
-    expect(await sent('/process/public/startup')).toEqual([])
-  })
-
-  it('a case opened over this page does not change what this page shows', async () => {
-    const { page } = await openCase('02', 1)
-    emit(UPDATE_FLOW_DATA, {
-      flowData: { status: 0, nodeOperation: 3, buttons: [{ code: '000', name: '已办结' }] },
-    })
-    await settle(50)
-    expect(shown(page, R)).toBe('ro')
-    expect(shown(page, A)).toBe('none')
-    expect(formLocked(page)).toBe(false)
-  })
-})
 
 /** The save member's path and the kind it must carry, by page. */
 const SAVES: Array<[Kind, string]> = [
@@ -297,9 +252,63 @@ describe('saving a retirement case', () => {
 
   it('asks for no record without an instance id', async () => {
     await signInClient(server, client, 'citizen')
-    for (const name of Object.values(PAGES)) await shell.show(`/${S}${name}?getType=0`)
+    for (const name of Object.values(PAGES)) await show(`/${S}${name}?getType=0`)
     await settle(100)
     const loads = (await server.requests()).filter((r) => r.path.startsWith(APP + '/en/'))
     expect(loads).toEqual([])
+  })
+})
+
+// the saves run first: in this test window the frame's 操作 popup was not drawn after the step views
+describe('a retirement case at its step', () => {
+  it.each(VIEWS)('kind %s at step %i', async (kind, step, reply, ability, opinion, locked) => {
+    const { page } = await openCase(kind, step)
+    expect(shown(page, R)).toBe(reply)
+    expect(shown(page, '退休批复指示文件')).toBe(reply)
+    expect(shown(page, A)).toBe(ability)
+    expect(shown(page, O)).toBe(opinion)
+    expect(formLocked(page)).toBe(locked)
+    if (kind === '03') expect(page.textContent?.includes('退休批复')).toBe(reply !== 'none')
+  })
+
+  it('names the list buttons by status and opens the lists of a read-only case', async () => {
+    let { page } = await openCase('03', 1)
+    expect(page.textContent).toContain('编辑工作简历')
+    expect(page.textContent).toContain('编辑家庭成员情况')
+    ;({ page } = await openCase('03', 3))
+    await tap(page, '编辑工作')
+    await until(() => shell.top() === S + 'resumes')
+    await tap(page, '家庭成员情况')
+    await until(() => shell.top() === S + 'family')
+  })
+
+  it('opened without a start-up: editable, the reply block as it opens, only "提交"', async () => {
+    for (const [kind, reply] of [
+      ['02', 'ro'],
+      ['04', 'none'],
+      ['05', 'ro'],
+      ['01', 'ro'],
+      ['03', 'none'],
+    ] as const) {
+      const { page } = await openCase(kind, 1, 'getType=0')
+      expect(shown(page, R)).toBe(reply)
+      expect(shown(page, A)).toBe('none')
+      expect(shown(page, O)).toBe('none')
+      expect(formLocked(page)).toBe(false)
+      const buttons = [...page.querySelectorAll('[data-test="buttons"] .van-button')]
+      expect(buttons.map((b) => b.textContent?.trim())).toEqual(['提交'])
+    }
+    expect(await sent('/process/public/startup')).toEqual([])
+  })
+
+  it('a case opened over this page does not change what this page shows', async () => {
+    const { page } = await openCase('02', 1)
+    emit(UPDATE_FLOW_DATA, {
+      flowData: { status: 0, nodeOperation: 3, buttons: [{ code: '000', name: '已办结' }] },
+    })
+    await settle(50)
+    expect(shown(page, R)).toBe('ro')
+    expect(shown(page, A)).toBe('none')
+    expect(formLocked(page)).toBe(false)
   })
 })

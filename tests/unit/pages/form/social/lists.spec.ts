@@ -1,6 +1,7 @@
 // The work-history and family lists of a retirement case and their entry pages, over real HTTP.
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { back, stack } from '@/platform/nav'
+import { back, open, relaunch, stack } from '@/platform/nav'
+import type { PageUrl } from '@/platform/types'
 import { retirementCaseId } from '../../../../../devserver/fixtures/retirement'
 import { settle } from '../../../support/observe'
 import { signInClient } from '../../../support/page'
@@ -24,6 +25,15 @@ beforeAll(async () => {
 const { server, client, shell, seen } = usePageSpec(5161)
 
 const S = 'pages/form/social/'
+
+/** Opens an address over the home tab and waits for its first draw (a long form draws slowly). */
+async function show(url: string): Promise<HTMLElement> {
+  await relaunch('/pages/tabBar/home')
+  await open(url as PageUrl)
+  const path = url.replace(/^\//, '').split('?')[0]
+  await until(() => shell.page(path)?.firstElementChild)
+  return shell.page(path)!
+}
 const APP = '/prod-api/app'
 
 async function sent(path: string, method = 'GET'): Promise<LoggedRequest[]> {
@@ -38,7 +48,7 @@ const swipeTexts = (row: HTMLElement) =>
 async function openList(list: 'resumes' | 'family', flow: object, user = 'staff01') {
   await signInClient(server, client, user)
   const text = encodeURIComponent(JSON.stringify(flow))
-  return shell.show(`/${S}${list}?flowDatas=${text}`, '/pages/tabBar/home')
+  return show(`/${S}${list}?flowDatas=${text}`)
 }
 
 async function scrollToEnd(page: HTMLElement) {
@@ -121,7 +131,7 @@ describe.each(LISTS)('the $list list', ({ list, api, line }) => {
 
   it('asks for nothing when its context cannot be read', async () => {
     await signInClient(server, client, 'staff01')
-    const page = await shell.show(`/${S}${list}?flowDatas=%7Bnot%20json`, '/pages/tabBar/home')
+    const page = await show(`/${S}${list}?flowDatas=%7Bnot%20json`)
     await settle(150)
     expect(rowsOf(page)).toHaveLength(0)
     expect(await sent(api)).toEqual([])
@@ -227,9 +237,8 @@ describe('a work-history entry', () => {
   ])('keeps "提交" inert after %s', async (_name, fault) => {
     await server.fault({ path: APP + '/form/resume/RS-3', ...fault })
     await signInClient(server, client, 'staff01')
-    const page = await shell.show(
+    const page = await show(
       `/${S}resumesDetaile?id=RS-3&status=1&workflowInstanceId=${retirementCaseId('01', 1)}`,
-      '/pages/tabBar/home',
     )
     await until(async () => (await sent('/form/resume/RS-3')).length === 1)
     Object.assign(formModel(page), { startDate: '2001-05-01', endDate: '2002-01-01' })
@@ -280,9 +289,8 @@ describe('a family member', () => {
 
   it('with a row that cannot be read shows an empty page and saves nothing', async () => {
     await signInClient(server, client, 'staff01')
-    const page = await shell.show(
+    const page = await show(
       `/${S}familyDetaile?id=FM-1&status=1&workflowInstanceId=9321&forms=%7Bbroken`,
-      '/pages/tabBar/home',
     )
     expect(inputOf(page, '姓名')!.value).toBe('')
     await tap(page, '提交')
@@ -299,10 +307,7 @@ describe('a family member', () => {
     ['', false],
   ])('"联系方式" %j is taken: %s', async (phone, ok) => {
     await signInClient(server, client, 'staff01')
-    const page = await shell.show(
-      `/${S}familyDetaile?status=1&workflowInstanceId=9321`,
-      '/pages/tabBar/home',
-    )
+    const page = await show(`/${S}familyDetaile?status=1&workflowInstanceId=9321`)
     const input = inputOf(page, '联系方式')!
     input.value = phone
     input.dispatchEvent(new Event('input', { bubbles: true }))
