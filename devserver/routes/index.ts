@@ -10,6 +10,7 @@ import employmentRegisters from './employmentRegisters.ts'
 import office from './office.ts'
 import employmentFilings from './employmentFilings.ts'
 import injury from './injury.ts'
+import social from './social.ts'
 import version from './version.ts'
 import laborRelations from './laborRelations.ts'
 import exam from './exam.ts'
@@ -27,6 +28,7 @@ export const areaRoutes: readonly FastifyPluginAsync[] = [
   office,
   employmentFilings,
   injury,
+  social,
   version,
   laborRelations,
   exam,

@@ -53,7 +53,7 @@ function startupRecord(state: DevState, c: WorkflowCase, user: DevUser) {
     status: handler ? step.status : 0,
     // the starter's id travels as text; the client compares it loosely
     info: { STARTOR: String(c.starterId), STARTOR_NAME: String(c.starterId) },
-    nodeOperation: c.finished ? 0 : c.step + 1,
+    nodeOperation: step.nodeOperation ?? (c.finished ? 0 : c.step + 1),
   }
 }
 

@@ -11,7 +11,6 @@ import type {
 
 // Groups of the other business areas; their rows arrive with their pages.
 export const functionalRows = {} satisfies Record<string, Row>
-export const socialRows = {} satisfies Record<string, Row>
 export const managerRows = {} satisfies Record<string, Row>
 
 /** Agricultural-insurance records: proof of life and benefit collection. */
@@ -43,4 +42,5 @@ export const occupationalInjuryRows = {
   /** Experts drawn for a case, as many as asked. */
   expertList: row<ExpertQuery, AppraisalExpert[]>('GET', 'app', '/em/expert/expertList', 'query'),
 } satisfies Record<string, Row>
+export { socialRows } from './social'
 export { laborRelationsRows } from './laborRelations'

@@ -1,0 +1,23 @@
+import type { FlowData } from '@/components/Form/types'
+
+/** A JSON text of one object from a page query; anything else gives an empty object. */
+export function parseObject<T extends object>(text: unknown): Partial<T> {
+  if (typeof text !== 'string' || !text) return {}
+  try {
+    const value: unknown = JSON.parse(text)
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : {}
+  } catch {
+    return {}
+  }
+}
+
+/** The case context a sub-list was handed as `flowDatas`. */
+export function caseContext(text: unknown): FlowData {
+  return parseObject<FlowData>(text)
+}
+
+/** The case's `status` as the record page's query carries it ("" when it has none). */
+export function statusText(flow: FlowData): string {
+  const status = flow.status
+  return status === undefined || status === null ? '' : String(status)
+}
