@@ -36,7 +36,7 @@ test('a normal-retirement case: its work history and family added, changed and d
   // a context value holding "&", "=", "%" and "+" travels to the lists intact
   const note = encodeURIComponent('a&b=c%d+e')
   await page.goto(
-    `/#/${S}normal?workflowInstanceId=9320&workflowId=WF-EN-NORMAL&getType=1&note=${note}`,
+    `/#/${S}normal?workflowInstanceId=9420&workflowId=WF-EN-NORMAL&getType=1&note=${note}`,
   )
   const kase = pageOf(page, S + 'normal')
   await expect(kase.locator('.m-form__buttons .van-button')).toHaveText(['保存', '提交'])
@@ -48,7 +48,7 @@ test('a normal-retirement case: its work history and family added, changed and d
   const hash = decodeURIComponent(new URL(page.url()).hash.split('flowDatas=')[1])
   expect(JSON.parse(hash)).toMatchObject({
     note: 'a&b=c%d+e',
-    workflowInstanceId: '9320',
+    workflowInstanceId: '9420',
     status: 1,
   })
 

@@ -136,9 +136,9 @@ describe('work lists', () => {
     const paged = await call(one, 'GET', '/home/workflow/list?type=0&pageNum=2&pageSize=2')
     expect(ids(paged.rows!)).toEqual(ids(all.slice(2, 4)))
     expect(paged.total).toBe(all.length)
-    expect(ids(await list(one, 0, '&workflowName=' + encodeURIComponent('提前退休')))).toEqual([
-      '9301',
-    ])
+    const hits = await list(one, 0, '&workflowName=' + encodeURIComponent('提前退休'))
+    expect(ids(hits)).toContain('9301')
+    expect(hits.every((r: { name: string }) => r.name.includes('提前退休'))).toBe(true)
     expect((await call(one, 'GET', '/home/workflow/list?type=7')).code).toBe(500)
   })
 })

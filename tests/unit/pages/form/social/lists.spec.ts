@@ -290,7 +290,7 @@ describe('a family member', () => {
   it('with a row that cannot be read shows an empty page and saves nothing', async () => {
     await signInClient(server, client, 'staff01')
     const page = await show(
-      `/${S}familyDetaile?id=FM-1&status=1&workflowInstanceId=9321&forms=%7Bbroken`,
+      `/${S}familyDetaile?id=FM-1&status=1&workflowInstanceId=9421&forms=%7Bbroken`,
     )
     expect(inputOf(page, '姓名')!.value).toBe('')
     await tap(page, '提交')
@@ -307,7 +307,7 @@ describe('a family member', () => {
     ['', false],
   ])('"联系方式" %j is taken: %s', async (phone, ok) => {
     await signInClient(server, client, 'staff01')
-    const page = await show(`/${S}familyDetaile?status=1&workflowInstanceId=9321`)
+    const page = await show(`/${S}familyDetaile?status=1&workflowInstanceId=9421`)
     const input = inputOf(page, '联系方式')!
     input.value = phone
     input.dispatchEvent(new Event('input', { bubbles: true }))
