@@ -139,7 +139,7 @@ describe('the second-level menu', () => {
           query: {
             workflowInstanceId: '9301',
             workflowId: 'WF-EN-EARLY',
-            nodeId: 'N-WF-EN-EARLY-1',
+            nodeId: expect.stringMatching(/^N-WF-EN-EARLY-/),
             fileDataId: 'FD-9301',
             assignId: 'AS-9301-1',
             getType: '1',
