@@ -9,6 +9,7 @@ import employmentRegisters from './employmentRegisters.ts'
 import employmentFilings from './employmentFilings.ts'
 import injury from './injury.ts'
 import version from './version.ts'
+import cooperativeOffice from './cooperativeOffice.ts'
 
 /** One plugin per area; an area file is added here and nowhere else. */
 export const areaRoutes: readonly FastifyPluginAsync[] = [
@@ -22,4 +23,5 @@ export const areaRoutes: readonly FastifyPluginAsync[] = [
   employmentFilings,
   injury,
   version,
+  cooperativeOffice,
 ]

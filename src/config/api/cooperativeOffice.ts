@@ -1,4 +1,39 @@
 import { row } from './builder'
+import type { Rows } from '../request'
+
+/** An activity of the office, times as "yyyy-mm-dd hh:MM". */
+export interface Activity {
+  activityId?: string | number
+  activityName: string
+  activityInfo: string
+  startTime: string
+  endTime: string
+  activityStatus?: number
+}
+
+/** The caption of a questionnaire; a loaded one keeps the server's further fields. */
+export interface PaperCaption {
+  paperId?: string | number
+  paperName: string
+  paperInfo: string
+  startTime?: string
+  endTime?: string
+  [key: string]: unknown
+}
+
+/** A question of a questionnaire: "0" single choice, "1" multiple choice. */
+export interface PaperQuestion {
+  questionId?: string | number
+  paperId?: string | number
+  questionInfo: string
+  questionType: string
+}
+
+/** One option of a question; a loaded one keeps its ids and further fields. */
+export interface QuestionAnswer {
+  answerInfo: string
+  [key: string]: unknown
+}
 
 /** Cooperative office: office forms, activities, questionnaires, document circulation. */
 export const cooperativeOfficeRows = {
@@ -59,11 +94,21 @@ export const cooperativeOfficeRows = {
   /** Load the overtime request of a case. */
   workovertimeList: row('GET', 'app', '/oa/workovertime/list', 'query'),
   /** Create an activity. */
-  activityAdd: row('POST', 'app', '/oa/activity/add', 'json'),
+  activityAdd: row<Activity, unknown>('POST', 'app', '/oa/activity/add', 'json'),
   /** Activities. */
-  activityList: row('GET', 'app', '/oa/activity/list', 'query'),
+  activityList: row<{ activityId?: string | number } | undefined, Rows<Activity>>(
+    'GET',
+    'app',
+    '/oa/activity/list',
+    'query',
+  ),
   /** Change an activity (the activity list uses it to withdraw one). */
-  activityUpdate: row('PUT', 'app', '/oa/activity/update', 'json'),
+  activityUpdate: row<{ activityStatus: number; activityId: string | number }, unknown>(
+    'PUT',
+    'app',
+    '/oa/activity/update',
+    'json',
+  ),
   /** Save the address-book entry of a case. */
   phoneAdd: row('POST', 'app', '/oa/phone/add', 'json'),
   /** Load the address-book entry of a case. */
@@ -77,17 +122,35 @@ export const cooperativeOfficeRows = {
   /** Load the supplementary leave request of a case. */
   extraList: row('GET', 'app', '/oa/holiday/extra/list', 'query'),
   /** Create or change a questionnaire. */
-  paperAdd: row('POST', 'app', '/oa/paper/add', 'json'),
+  paperAdd: row<PaperCaption, string | number | null>('POST', 'app', '/oa/paper/add', 'json'),
   /** Questionnaires. */
-  paperList: row('GET', 'app', '/oa/paper/list', 'query'),
+  paperList: row<{ paperId?: string | number } | undefined, Rows<PaperCaption>>(
+    'GET',
+    'app',
+    '/oa/paper/list',
+    'query',
+  ),
   /** Save one question with its options. */
-  questionAdd: row('POST', 'app', '/oa/question/add', 'json'),
+  questionAdd: row<{ paperQuestion: PaperQuestion; questionAnswerList: QuestionAnswer[] }, unknown>(
+    'POST',
+    'app',
+    '/oa/question/add',
+    'json',
+  ),
   /** Questions of a questionnaire. */
-  questionList: row('GET', 'app', '/oa/question/list', 'query'),
+  questionList: row<{ paperId?: string | number }, Rows<PaperQuestion>>(
+    'GET',
+    'app',
+    '/oa/question/list',
+    'query',
+  ),
   /** Delete one question; the argument is its id. */
-  questionDelete: row('DELETE', 'app', '/oa/question/delete/', 'id'),
+  questionDelete: row<string | number, unknown>('DELETE', 'app', '/oa/question/delete/', 'id'),
   /** Options of one question. */
-  answerList: row('GET', 'app', '/oa/answer/list', 'query'),
+  answerList: row<
+    { questionId: string | number; pageSize: number; pageNum: number },
+    Rows<QuestionAnswer>
+  >('GET', 'app', '/oa/answer/list', 'query'),
   /** Save the duty roster entry of a case. */
   ondutyAdd: row('POST', 'app', '/oa/onduty/add', 'json'),
   /** Load the duty roster entry of a case. */
