@@ -1,23 +1,25 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { pageOf, resetServer, signInAs } from './support'
 
 test.beforeEach(async ({ request }) => resetServer(request))
 
 const O = 'pages/form/cooperativeOffice/'
 
-async function go(page: Page, url: string) {
+/** Signs staff in and opens an office page; the page errors seen are collected. */
+async function start(page: Page, request: APIRequestContext, url: string): Promise<string[]> {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await signInAs(page, request, 'staff01')
   await page.goto('/#/pages/tabBar/ucenter')
   await page.evaluate((to) => (location.hash = to), `#/${O}${url}`)
+  return errors
 }
 
 test('activities: create, listed without a refresh, viewed read-only, withdrawn', async ({
   page,
   request,
 }) => {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
-  await signInAs(page, request, 'staff01')
-  await go(page, 'activeManage/index')
+  const errors = await start(page, request, 'activeManage/index')
   const list = pageOf(page, O + 'activeManage/index')
   const rows = list.locator('.van-swipe-cell')
   await expect(rows).toHaveCount(2)
@@ -52,10 +54,7 @@ test('questionnaire: a new one with two questions of both types shows them after
   page,
   request,
 }) => {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
-  await signInAs(page, request, 'staff01')
-  await go(page, 'questionnaire/index')
+  const errors = await start(page, request, 'questionnaire/index')
   const list = pageOf(page, O + 'questionnaire/index')
   await list.getByRole('button', { name: '创建问卷' }).click()
   const hub = pageOf(page, O + 'questionnaire/creat')
