@@ -6,9 +6,11 @@ import dicts from './dicts.ts'
 import files from './files.ts'
 import account from './account.ts'
 import employmentRegisters from './employmentRegisters.ts'
+import office from './office.ts'
 import employmentFilings from './employmentFilings.ts'
 import injury from './injury.ts'
 import version from './version.ts'
+import laborRelations from './laborRelations.ts'
 import cooperativeOffice from './cooperativeOffice.ts'
 
 /** One plugin per area; an area file is added here and nowhere else. */
@@ -20,8 +22,10 @@ export const areaRoutes: readonly FastifyPluginAsync[] = [
   files,
   account,
   employmentRegisters,
+  office,
   employmentFilings,
   injury,
   version,
+  laborRelations,
   cooperativeOffice,
 ]

@@ -13,7 +13,6 @@ import type {
 export const functionalRows = {} satisfies Record<string, Row>
 export const socialRows = {} satisfies Record<string, Row>
 export const managerRows = {} satisfies Record<string, Row>
-export const laborRelationsRows = {} satisfies Record<string, Row>
 
 /** Agricultural-insurance records: proof of life and benefit collection. */
 export const agriculturalInsuranceRows = {
@@ -44,3 +43,4 @@ export const occupationalInjuryRows = {
   /** Experts drawn for a case, as many as asked. */
   expertList: row<ExpertQuery, AppraisalExpert[]>('GET', 'app', '/em/expert/expertList', 'query'),
 } satisfies Record<string, Row>
+export { laborRelationsRows } from './laborRelations'
