@@ -32,7 +32,7 @@ function linked(startTime = '2020-01-01 00:00', endTime = '2020-01-02 00:00') {
     }),
   )
   const open = async (which: 'startTime' | 'endTime') => {
-    await w.find(`[data-test="${which}"]`).trigger('click')
+    await w.find(`[data-test="${which}"] .van-field`).trigger('click')
     await flushPromises()
     return w.getComponent(DateTimePicker)
   }
