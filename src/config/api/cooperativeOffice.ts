@@ -1,5 +1,6 @@
 import type { Rows } from '../request'
 import { row } from './builder'
+import { examRows } from './exam'
 
 /** An activity of the office, times as "yyyy-mm-dd hh:MM". */
 export interface Activity {
@@ -370,4 +371,5 @@ export const cooperativeOfficeRows = {
   circulationAdd: row('POST', 'app', '/oa/circulation/insert', 'json'),
   /** Flow trace of a workflow instance. */
   workflowView: row('GET', 'app', '/home/workflow/view', 'query'),
+  ...examRows,
 }
