@@ -96,7 +96,8 @@ test('from the workbench: a decision moves the item to 已办 and onto the next 
 
   // back on the workbench, which reloads on show
   await expect(bench).toBeVisible({ timeout: 3000 })
-  await expect(bench.locator('.work-list__row')).toHaveCount(before - 1)
+  // a full first page (10 rows) is filled up again from the next one
+  await expect(bench.locator('.work-list__row')).toHaveCount(before < 10 ? before - 1 : before)
   await expect(row).toHaveCount(0)
   await bench.getByText('已办事项').click()
   await expect(row).toBeVisible()
