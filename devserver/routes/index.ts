@@ -14,6 +14,7 @@ import social from './social.ts'
 import version from './version.ts'
 import laborRelations from './laborRelations.ts'
 import exam from './exam.ts'
+import cooperativeOffice from './cooperativeOffice.ts'
 
 /** One plugin per area; an area file is added here and nowhere else. */
 export const areaRoutes: readonly FastifyPluginAsync[] = [
@@ -32,4 +33,5 @@ export const areaRoutes: readonly FastifyPluginAsync[] = [
   version,
   laborRelations,
   exam,
+  cooperativeOffice,
 ]

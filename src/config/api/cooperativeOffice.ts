@@ -2,6 +2,40 @@ import type { Rows } from '../request'
 import { row } from './builder'
 import { examRows } from './exam'
 
+/** An activity of the office, times as "yyyy-mm-dd hh:MM". */
+export interface Activity {
+  activityId?: string | number
+  activityName: string
+  activityInfo: string
+  startTime: string
+  endTime: string
+  activityStatus?: number
+}
+
+/** The caption of a questionnaire; a loaded one keeps the server's further fields. */
+export interface PaperCaption {
+  paperId?: string | number
+  paperName: string
+  paperInfo: string
+  startTime?: string
+  endTime?: string
+  [key: string]: unknown
+}
+
+/** A question of a questionnaire: "0" single choice, "1" multiple choice. */
+export interface PaperQuestion {
+  questionId?: string | number
+  paperId?: string | number
+  questionInfo: string
+  questionType: string
+}
+
+/** One option of a question; a loaded one keeps its ids and further fields. */
+export interface QuestionAnswer {
+  answerInfo: string
+  [key: string]: unknown
+}
+
 // Records of the office workflow forms. The server sends back every key it stored (its own
 // ids among them), so each record also takes keys the form does not name.
 
@@ -268,11 +302,21 @@ export const cooperativeOfficeRows = {
   /** Load the overtime request of a case. */
   workovertimeList: load<OvertimeRecord>('/oa/workovertime/list'),
   /** Create an activity. */
-  activityAdd: row('POST', 'app', '/oa/activity/add', 'json'),
+  activityAdd: row<Activity, unknown>('POST', 'app', '/oa/activity/add', 'json'),
   /** Activities. */
-  activityList: row('GET', 'app', '/oa/activity/list', 'query'),
+  activityList: row<{ activityId?: string | number } | undefined, Rows<Activity>>(
+    'GET',
+    'app',
+    '/oa/activity/list',
+    'query',
+  ),
   /** Change an activity (the activity list uses it to withdraw one). */
-  activityUpdate: row('PUT', 'app', '/oa/activity/update', 'json'),
+  activityUpdate: row<{ activityStatus: number; activityId: string | number }, unknown>(
+    'PUT',
+    'app',
+    '/oa/activity/update',
+    'json',
+  ),
   /** Save the address-book entry of a case. */
   phoneAdd: save('/oa/phone/add'),
   /** Load the address-book entry of a case. */
@@ -286,17 +330,35 @@ export const cooperativeOfficeRows = {
   /** Load the supplementary leave request of a case. */
   extraList: load<HolidayRecord>('/oa/holiday/extra/list'),
   /** Create or change a questionnaire. */
-  paperAdd: row('POST', 'app', '/oa/paper/add', 'json'),
+  paperAdd: row<PaperCaption, string | number | null>('POST', 'app', '/oa/paper/add', 'json'),
   /** Questionnaires. */
-  paperList: row('GET', 'app', '/oa/paper/list', 'query'),
+  paperList: row<{ paperId?: string | number } | undefined, Rows<PaperCaption>>(
+    'GET',
+    'app',
+    '/oa/paper/list',
+    'query',
+  ),
   /** Save one question with its options. */
-  questionAdd: row('POST', 'app', '/oa/question/add', 'json'),
+  questionAdd: row<{ paperQuestion: PaperQuestion; questionAnswerList: QuestionAnswer[] }, unknown>(
+    'POST',
+    'app',
+    '/oa/question/add',
+    'json',
+  ),
   /** Questions of a questionnaire. */
-  questionList: row('GET', 'app', '/oa/question/list', 'query'),
+  questionList: row<{ paperId?: string | number }, Rows<PaperQuestion>>(
+    'GET',
+    'app',
+    '/oa/question/list',
+    'query',
+  ),
   /** Delete one question; the argument is its id. */
-  questionDelete: row('DELETE', 'app', '/oa/question/delete/', 'id'),
+  questionDelete: row<string | number, unknown>('DELETE', 'app', '/oa/question/delete/', 'id'),
   /** Options of one question. */
-  answerList: row('GET', 'app', '/oa/answer/list', 'query'),
+  answerList: row<
+    { questionId: string | number; pageSize: number; pageNum: number },
+    Rows<QuestionAnswer>
+  >('GET', 'app', '/oa/answer/list', 'query'),
   /** Save the duty roster entry of a case. */
   ondutyAdd: save('/oa/onduty/add'),
   /** Load the duty roster entry of a case. */
