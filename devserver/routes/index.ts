@@ -8,6 +8,7 @@ import account from './account.ts'
 import employmentRegisters from './employmentRegisters.ts'
 import employmentFilings from './employmentFilings.ts'
 import injury from './injury.ts'
+import titleArchives from './titleArchives.ts'
 
 /** One plugin per area; an area file is added here and nowhere else. */
 export const areaRoutes: readonly FastifyPluginAsync[] = [
@@ -20,4 +21,5 @@ export const areaRoutes: readonly FastifyPluginAsync[] = [
   employmentRegisters,
   employmentFilings,
   injury,
+  titleArchives,
 ]
