@@ -3,9 +3,9 @@ import { fail } from './envelope.ts'
 import { API_PREFIX, BASE, pathOf } from './paths.ts'
 import { userForToken, type DevUser } from './state.ts'
 
-/** Account routes a signed-out client must reach. */
-export const OPEN_ROUTES: ReadonlySet<string> = new Set(
-  [
+/** Account routes a signed-out client must reach, and the version check of the sign-in pages. */
+export const OPEN_ROUTES: ReadonlySet<string> = new Set([
+  ...[
     '/login',
     '/admin/login',
     '/login/sms',
@@ -14,7 +14,8 @@ export const OPEN_ROUTES: ReadonlySet<string> = new Set(
     '/sms/register/get',
     '/captchaImage',
   ].map((p) => BASE.oauth + p),
-)
+  BASE.app + '/app/version/get',
+])
 
 export const UNAUTHORIZED = fail(401, '认证失败，无法访问系统资源')
 

@@ -8,6 +8,7 @@ import account from './account.ts'
 import employmentRegisters from './employmentRegisters.ts'
 import employmentFilings from './employmentFilings.ts'
 import injury from './injury.ts'
+import version from './version.ts'
 import titleArchives from './titleArchives.ts'
 
 /** One plugin per area; an area file is added here and nowhere else. */
@@ -21,5 +22,6 @@ export const areaRoutes: readonly FastifyPluginAsync[] = [
   employmentRegisters,
   employmentFilings,
   injury,
+  version,
   titleArchives,
 ]

@@ -214,6 +214,8 @@ declare module '@/platform/types' {
     'pages/ucenter/account/verifyLogin': SignInStep
     /** The report's `ReportParams` as JSON text. */
     'pages/form/report/index': { params: string }
+    /** The storage key of the update record. */
+    'pages/upgrade/upgrade-popup': { local_storage_key: string }
   }
 }
 

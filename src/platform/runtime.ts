@@ -1,3 +1,4 @@
+import { readAnyFile } from './savedFiles'
 import type { AppIdentity } from './types'
 
 // The app runtime of the container: identity, version records, installation and leaving.
@@ -30,13 +31,27 @@ export function installedVersion(): VersionRecord {
   }
 }
 
-// the browser build runs the package it was built with, unless a test says otherwise
+// the browser build runs the package it was built with, unless a test says otherwise or a
+// resource package was installed since
 let packageRecord: VersionRecord | undefined
+const INSTALLED_PACKAGE_KEY = 'velmora:resourcePackage'
+
+function installedPackage(): VersionRecord | undefined {
+  try {
+    const record = JSON.parse(
+      window.localStorage.getItem(INSTALLED_PACKAGE_KEY) ?? 'null',
+    ) as Partial<VersionRecord> | null
+    if (typeof record?.version !== 'string' || typeof record.versionCode !== 'number') return
+    return { ...installedVersion(), version: record.version, versionCode: record.versionCode }
+  } catch {
+    return undefined
+  }
+}
 
 /** Version record of the application's resource package under an application id. */
 export function getProperty(id: string): Promise<VersionRecord> {
   if (id !== appid) return Promise.reject(new Error('getProperty:fail unknown appid'))
-  return Promise.resolve({ ...(packageRecord ?? installedVersion()) })
+  return Promise.resolve({ ...(packageRecord ?? installedPackage() ?? installedVersion()) })
 }
 
 /** Sets the running resource package's record (tests of the version choice). */
@@ -69,14 +84,69 @@ export function quit(): void {
 
 /** Restarts the app on its entry page. */
 export function restart(): void {
-  window.location.hash = ''
-  window.location.reload()
+  // an address without a hash loads the app anew; clearing the hash alone would let the page
+  // stack write the top page back before the reload
+  window.location.replace(window.location.pathname + window.location.search)
+}
+
+export interface InstallOptions {
+  /** Install over a newer version. */
+  force?: boolean
+}
+
+// A resource package starts with this line and a JSON line naming its app and version.
+const PACKAGE_MAGIC = 'VELMORA-PACKAGE'
+
+interface PackageManifest {
+  appid: string
+  version: string
+  versionCode: number
+}
+
+async function manifestOf(blob: Blob): Promise<PackageManifest> {
+  const [magic, json] = (await blob.slice(0, 4096).text()).split('\n')
+  let manifest: Partial<PackageManifest> | undefined
+  try {
+    manifest = magic === PACKAGE_MAGIC ? (JSON.parse(json) as Partial<PackageManifest>) : undefined
+  } catch {
+    manifest = undefined
+  }
+  if (!manifest || typeof manifest.version !== 'string' || typeof manifest.versionCode !== 'number')
+    throw new Error('install:fail not a resource package')
+  if (manifest.appid !== appid) throw new Error('install:fail package of another app')
+  return manifest as PackageManifest
+}
+
+function runningVersionCode(): number {
+  return (packageRecord ?? installedPackage() ?? installedVersion()).versionCode
 }
 
 /**
- * Installs a downloaded package. Packages cannot be installed into a browser; the call fails
- * so that callers take their failure road.
+ * Installs a downloaded package. A resource package (".wgt") becomes the running package from
+ * the next start: in the browser its version is recorded, its content never runs. An app
+ * package is handed to the system, here the browser's downloads.
  */
-export function install(_path: string): Promise<void> {
-  return Promise.reject(new Error('install:fail packages cannot be installed in a browser'))
+export async function install(path: string, options: InstallOptions = {}): Promise<void> {
+  const blob = await readAnyFile(path)
+  if (!blob) throw new Error('install:fail file not found')
+  const name = path.split('/').pop() ?? 'package'
+  if (/\.wgt$/i.test(name)) {
+    const manifest = await manifestOf(blob)
+    if (!options.force && manifest.versionCode < runningVersionCode())
+      throw new Error('install:fail the package is older than the running one')
+    window.localStorage.setItem(
+      INSTALLED_PACKAGE_KEY,
+      JSON.stringify({ version: manifest.version, versionCode: manifest.versionCode }),
+    )
+    return
+  }
+  const href = URL.createObjectURL(new Blob([blob], { type: 'application/octet-stream' }))
+  const link = document.createElement('a')
+  link.href = href
+  link.download = name
+  link.rel = 'noopener'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  setTimeout(() => URL.revokeObjectURL(href), 30000)
 }

@@ -104,7 +104,9 @@ test('sign-in with captcha and SMS code lands on the home tab, shows the profile
     expect.arrayContaining(['/prod-api/app/open/downLoadUrl', '/prod-api/app/system/user/profile']),
   )
   for (const r of later) expect(r.headers.authorization).toBe(token)
-  expect(log.slice(0, sms + 1).every((r) => r.headers.authorization === undefined)).toBe(true)
+  // the version check of each foreground sends whatever token there is, none before sign-in
+  const account = log.slice(0, sms + 1).filter((r) => r.path !== '/prod-api/app/app/version/get')
+  expect(account.every((r) => r.headers.authorization === undefined)).toBe(true)
 })
 
 test('a wrong password shows the server message and a new captcha picture 800 ms later', async ({

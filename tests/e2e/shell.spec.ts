@@ -94,7 +94,13 @@ test('window options: pull-down refresh only where the table has it; the update 
   await expect(pageOf(page, 'pages/home/detail')).toBeVisible()
   await expect(pageOf(page, 'pages/home/detail').locator('.van-pull-refresh')).toHaveCount(0)
 
-  await page.goto('/#/pages/upgrade/upgrade-popup')
+  await page.evaluate(() =>
+    localStorage.setItem(
+      '__package_info__',
+      JSON.stringify({ versionNumber: '1.0.36', url: '/x' }),
+    ),
+  )
+  await page.goto('/#/pages/upgrade/upgrade-popup?local_storage_key=__package_info__')
   const popup = pageOf(page, 'pages/upgrade/upgrade-popup')
   await expect(popup).toBeVisible()
   await expect(popup).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')

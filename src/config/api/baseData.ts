@@ -6,21 +6,25 @@ export interface VersionQuery {
   operatingSystem: number | string
 }
 
-/** The latest published version, stored whole for the update popup. */
+/** The latest published version, stored whole for the update popup; further fields are carried along. */
 export interface UpdateRecord {
+  /** Dotted version. */
   versionNumber?: string
+  /** The package, or for an iOS app update the store page. */
   url?: string
+  /** A value that counts as true: install without asking. */
   is_silently?: unknown
   /** "1": the update cannot be declined. */
-  isMandatory?: string
+  isMandatory?: string | number
   updateContent?: string
-  /** "wgt": a resource package. */
+  /** "wgt": a resource package; anything else an app package. */
   type?: string
   /** "1": iOS, whose update opens `url`. */
-  operatingSystem?: string
+  operatingSystem?: string | number
   platform?: unknown
   versionId?: unknown
   updateDate?: unknown
+  [key: string]: unknown
 }
 
 /** The file-server reply, kept whole in the session as `downloads`. */

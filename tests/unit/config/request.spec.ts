@@ -195,6 +195,18 @@ describe('the loading overlay', () => {
     expect((await server.requests()).at(-1)?.headers.authorization).toBe(token)
   })
 
+  it('keeps its text once it is drawn after its short delay', async () => {
+    await signIn()
+    await server.fault({ path: '/prod-api/app/app/version/get', delay: 500 })
+    const pending = client.api.baseData.appVersion({ operatingSystem: 0 })
+    await settle(350)
+    const drawn = document.querySelector(
+      '.vm-loading:not(.vm-loading--wait):not(.van-fade-leave-active)',
+    )
+    expect(drawn?.textContent).toContain('正在检查更新...')
+    await outcome(pending, 400)
+  })
+
   it('is not shown without loading, but a reply without it still hides the overlay', async () => {
     await signIn()
     seen.overlays.length = 0
