@@ -1,9 +1,10 @@
-import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify'
 import { currentUser } from '../auth.ts'
 import { fail, ok, rows } from '../envelope.ts'
 import { titleArchives, type TitleArea, type TitleRecord } from '../fixtures/titleArchives.ts'
 import { BASE } from '../paths.ts'
 import { nextId } from '../state.ts'
+import { bodyOf, positive } from './employmentRegisters.ts'
 
 // Title certificates, reissue requests and personnel archives: list with paging and filters,
 // one record, add, whole update, delete. Static paths are routed before the "/:id" ones.
@@ -41,12 +42,8 @@ const RESOURCES: readonly ResourceDef[] = [
 ]
 
 const NOT_FOUND = '记录不存在'
-type Query = Record<string, string | undefined>
 
-function positive(value: string | undefined, fallback: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
+type Query = Record<string, string | undefined>
 
 function matches(def: ResourceDef, record: TitleRecord, q: Query): boolean {
   for (const key of def.filters) {
@@ -57,13 +54,6 @@ function matches(def: ResourceDef, record: TitleRecord, q: Query): boolean {
     if (q[key] !== undefined && String(record[key] ?? '') !== q[key]) return false
   }
   return true
-}
-
-function bodyOf(request: FastifyRequest): TitleRecord | undefined {
-  const body = request.body
-  return body && typeof body === 'object' && !Array.isArray(body)
-    ? (body as TitleRecord)
-    : undefined
 }
 
 function resource(app: FastifyInstance, def: ResourceDef): void {
