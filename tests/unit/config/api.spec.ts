@@ -33,7 +33,7 @@ describe('the configuration', () => {
       c.ureportPath,
       c.linkInSystem,
     ])
-    expect(countFunctions(api)).toBe(140)
+    expect(countFunctions(api)).toBe(164)
     expect(Object.keys(api).slice(0, 10)).toEqual([
       'baseimg',
       'ureportPath',
