@@ -232,6 +232,47 @@ async function runPage(
   return timings
 }
 
+// A phone on a slow link: 4x CPU slowdown, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const THROTTLED_RUNS = 5
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 1.6e6 / 8,
+    uploadThroughput: 750e3 / 8,
+  })
+}
+
+/** First paint of a first visit on the slow phone: the app signed out (its sign-in entry). */
+async function runThrottled(
+  browser: Browser,
+  kind: 'app' | 'blank',
+  staticDir: string,
+): Promise<number[]> {
+  const { app, origin } = await serve(staticDir, false)
+  const fcp: number[] = []
+  try {
+    for (let run = 1; run <= THROTTLED_RUNS; run++) {
+      const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: origin })
+      try {
+        const page = await context.newPage()
+        await throttle(page)
+        await page.goto('/')
+        fcp.push(await firstContentfulPaint(page))
+        log(`  throttled ${kind} run ${run}/${THROTTLED_RUNS}: fcp ${fcp.at(-1)!.toFixed(1)} ms`)
+      } finally {
+        await context.close()
+      }
+    }
+  } finally {
+    await app.close()
+  }
+  return fcp
+}
+
 // --- main --------------------------------------------------------------------------------------
 
 async function main(): Promise<void> {
@@ -251,11 +292,16 @@ async function main(): Promise<void> {
   })
   let appTimes: Timings
   let blankTimes: Timings
+  let appThrottled: number[]
+  let blankThrottled: number[]
   try {
     log('timing the app')
     appTimes = await runPage(browser, 'app', appDir)
     log('timing the blank page')
     blankTimes = await runPage(browser, 'blank', blankDir)
+    log('timing both on a throttled phone')
+    appThrottled = await runThrottled(browser, 'app', appDir)
+    blankThrottled = await runThrottled(browser, 'blank', blankDir)
   } finally {
     await browser.close()
   }
@@ -278,8 +324,14 @@ async function main(): Promise<void> {
       entryBytes: round(app.entryTotalGzip / blank.entryTotalGzip, 2),
       fcp: round(app.fcpMs / blank.fcpMs, 2),
     },
+    throttled: {
+      profile: '4x CPU, 150 ms round trip, 1.6 Mbit/s down; first visit, signed out',
+      appFcpMs: round(median(appThrottled)),
+      blankFcpMs: round(median(blankThrottled)),
+      fcpRatio: round(median(appThrottled) / median(blankThrottled), 2),
+    },
     // reported only; the bench never fails on them
-    targets: { entryBytes: 1.5, fcp: 1.3, tapToDrawnMs: 50 },
+    targets: { entryBytes: 1.5, fcp: 1.3, tapToDrawnMs: 50, throttledFcp: 1.3 },
   }
   process.stdout.write(JSON.stringify(report, null, 2) + '\n')
 }

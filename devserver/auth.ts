@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail } from './envelope.ts'
+import { isMultipartRequest } from './multipart.ts'
 import { API_PREFIX, BASE, pathOf } from './paths.ts'
 import { userForToken, type DevUser } from './state.ts'
 
@@ -39,11 +40,20 @@ export function currentUser(request: FastifyRequest): DevUser {
 }
 
 /**
- * Runs as a preHandler so that a refused request still has its body parsed and logged.
+ * Runs as a preHandler so that a refused request still has its body parsed and logged; an upload
+ * is refused as it arrives instead, before megabytes of files are read for nothing.
  * Unknown paths under /prod-api/ are checked too, the way the bureau's filter sits before routing.
  */
 export function installTokenCheck(app: FastifyInstance): void {
   app.decorateRequest('devUser', null)
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isMultipartRequest(request)) return
+    const path = pathOf(request.url)
+    if (!needsToken(path, request.method)) return
+    if (userForToken(request.server.devState, tokenOf(request))) return
+    // the unread body is not waited for
+    return reply.code(200).header('connection', 'close').send(UNAUTHORIZED)
+  })
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request.url)
     if (!path.startsWith(API_PREFIX)) return

@@ -18,7 +18,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const control = process.env.CONTROL === '1'
 const staticDir = resolve(repoRoot, process.env.STATIC_DIR ?? 'dist')
 
-const app = await buildApp({ control, staticDir, logger: process.env.LOG === '1' })
+const app = await buildApp({
+  control,
+  staticDir,
+  serverAddress: process.env.VITE_SERVER_ADDRESS,
+  logger: process.env.LOG === '1',
+})
 await app.listen({ host: HOST, port })
 
 const { port: bound } = app.server.address() as AddressInfo

@@ -1,6 +1,8 @@
 import { createReadStream } from 'node:fs'
-import { realpath, stat } from 'node:fs/promises'
+import { readFile, realpath, stat } from 'node:fs/promises'
 import { extname, join, resolve, sep } from 'node:path'
+import { promisify } from 'node:util'
+import { brotliCompress, constants, gzip } from 'node:zlib'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { pathOf, safeDecode } from './paths.ts'
 
@@ -72,20 +74,97 @@ export function createStaticResolver(dir: string): (urlPath: string) => Promise<
   }
 }
 
-export function createStaticHandler(dir: string) {
+function originOf(address: string | undefined): string | undefined {
+  if (!address?.trim()) return undefined
+  try {
+    const url = new URL(address.trim())
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The policy of the app's pages (the app and the PDF viewer): its own scripts only, requests
+ * to its own origin and the configured server only, and no framing by other sites.
+ */
+export function pagePolicy(serverAddress?: string): string {
+  const server = originOf(serverAddress)
+  const own = server ? `'self' ${server}` : "'self'"
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // Vue and Vant set style attributes
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${own} data: blob: https:`,
+    "font-src 'self' data:",
+    `connect-src ${own}`,
+    "frame-src 'self' blob:",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ')
+}
+
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|svg|txt)$/i
+const brotli = promisify(brotliCompress)
+const gzipAsync = promisify(gzip)
+type Encoding = 'br' | 'gzip'
+
+function acceptedEncoding(header: string | string[] | undefined): Encoding | undefined {
+  const accepted = String(header ?? '').toLowerCase()
+  if (/\bbr\b/.test(accepted)) return 'br'
+  if (/\bgzip\b/.test(accepted)) return 'gzip'
+  return undefined
+}
+
+/** Compressed copies of the built files, made once per file version. */
+function createCompressor() {
+  const cache = new Map<string, { version: string; bytes: Promise<Buffer> }>()
+  return async (file: string, encoding: Encoding): Promise<Buffer> => {
+    const info = await stat(file)
+    const version = `${info.mtimeMs}:${info.size}`
+    const key = `${encoding}:${file}`
+    const hit = cache.get(key)
+    if (hit?.version === version) return hit.bytes
+    const bytes = readFile(file).then((data) =>
+      encoding === 'br'
+        ? brotli(data, {
+            params: {
+              // nearly the top quality's size at a tenth of its time: a first visit must not wait
+              [constants.BROTLI_PARAM_QUALITY]: 9,
+              [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+            },
+          })
+        : gzipAsync(data, { level: 9 }),
+    )
+    cache.set(key, { version, bytes })
+    bytes.catch(() => cache.delete(key))
+    return bytes
+  }
+}
+
+export function createStaticHandler(dir: string, options: { serverAddress?: string } = {}) {
   const resolveFile = createStaticResolver(dir)
+  const compressed = createCompressor()
+  const policy = pagePolicy(options.serverAddress)
   return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
     const found = await resolveFile(pathOf(request.url))
     if (found.kind === 'refused') return reply.code(403).type('text/plain').send('Forbidden')
     if (found.kind === 'missing') return reply.code(404).type('text/plain').send('Not Found')
-    return (
-      reply
-        .code(200)
-        .type(contentTypeOf(found.file))
-        .header('x-content-type-options', 'nosniff')
-        // A rebuild must show at once; this is a local stand-in, not a CDN.
-        .header('cache-control', 'no-cache')
-        .send(createReadStream(found.file))
-    )
+    reply
+      .code(200)
+      .type(contentTypeOf(found.file))
+      .header('x-content-type-options', 'nosniff')
+      // A rebuild must show at once; this is a local stand-in, not a CDN.
+      .header('cache-control', 'no-cache')
+    if (found.file.endsWith('.html')) reply.header('content-security-policy', policy)
+    if (!COMPRESSIBLE.test(found.file)) return reply.send(createReadStream(found.file))
+    reply.header('vary', 'accept-encoding')
+    const encoding = acceptedEncoding(request.headers['accept-encoding'])
+    if (!encoding) return reply.send(createReadStream(found.file))
+    return reply.header('content-encoding', encoding).send(await compressed(found.file, encoding))
   }
 }

@@ -1,11 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok } from '../envelope.ts'
 import { dictFixtures } from '../fixtures/dicts.ts'
+import { own } from '../input.ts'
 import { BASE } from '../paths.ts'
 
 /** The rows of one dictionary as the bureau's dictionary table gives them. */
 export function dictRows(code: string) {
-  return (dictFixtures[code] ?? []).map(([dictLabel, dictValue], i) => ({
+  return (own(dictFixtures, code) ?? []).map(([dictLabel, dictValue], i) => ({
     dictCode: i + 1,
     dictSort: i + 1,
     dictLabel,

@@ -3,6 +3,7 @@ import { currentUser } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
 import { filings, seededFilings, type FilingDef } from '../fixtures/employment.ts'
 import { currentStep, findCase, flowOf } from '../fixtures/workflow.ts'
+import { own, textOf } from '../input.ts'
 import { BASE } from '../paths.ts'
 import { defineArea, nextId, type DevState, type DevUser } from '../state.ts'
 
@@ -43,17 +44,17 @@ function routesOf(f: FilingDef): FastifyPluginAsync {
 
     app.get<{ Params: { id: string } }>(`${path}/:id`, async (request) => {
       currentUser(request)
-      return ok(records()[request.params.id] ?? null)
+      return ok(own(records(), request.params.id) ?? null)
     })
 
     app.post(path, async (request) => {
       const user = currentUser(request)
       const body = bodyOf(request)
       if (!body) return fail(500, '请求内容有误')
-      const instanceId = String(body.workflowInstanceId ?? '')
+      const instanceId = textOf(body.workflowInstanceId)
       const refused = refusal(state, instanceId, user)
       if (refused) return fail(500, refused)
-      if (records()[instanceId]) return fail(500, '该业务已有备案记录，请勿重复新增')
+      if (own(records(), instanceId)) return fail(500, '该业务已有备案记录，请勿重复新增')
       records()[instanceId] = {
         ...body,
         workflowInstanceId: instanceId,
@@ -67,9 +68,9 @@ function routesOf(f: FilingDef): FastifyPluginAsync {
       const user = currentUser(request)
       const body = bodyOf(request)
       if (!body) return fail(500, '请求内容有误')
-      const instanceId = String(body.workflowInstanceId ?? '')
-      const held = records()[instanceId]
-      if (!held || String(held[f.idField]) !== String(body[f.idField] ?? ''))
+      const instanceId = textOf(body.workflowInstanceId)
+      const held = own(records(), instanceId)
+      if (!held || textOf(held[f.idField]) !== textOf(body[f.idField]))
         return fail(500, '备案记录不存在')
       const refused = refusal(state, instanceId, user)
       if (refused) return fail(500, refused)

@@ -7,6 +7,7 @@ import {
   type RegisterRecord,
 } from '../fixtures/employmentRegisters.ts'
 import { currentStep, findCase, flowOf } from '../fixtures/workflow.ts'
+import { textOf } from '../input.ts'
 import { BASE } from '../paths.ts'
 import { nextId, type DevState, type DevUser } from '../state.ts'
 
@@ -104,11 +105,11 @@ export function positive(value: string | undefined, fallback: number): number {
 
 function matches(def: RegisterDef, record: RegisterRecord, q: Query): boolean {
   for (const key of def.filters) {
-    const wanted = (q[key] ?? '').trim()
-    if (wanted && !String(record[key] ?? '').includes(wanted)) return false
+    const wanted = textOf(q[key]).trim()
+    if (wanted && !textOf(record[key]).includes(wanted)) return false
   }
   for (const key of def.scope ?? []) {
-    if (String(record[key] ?? '') !== (q[key] ?? '')) return false
+    if (textOf(record[key]) !== textOf(q[key])) return false
   }
   return true
 }
@@ -123,7 +124,10 @@ export function bodyOf(request: FastifyRequest): RegisterRecord | undefined {
 function register(app: FastifyInstance, def: RegisterDef): void {
   const state = app.devState
   const list = () => employmentRegisters.of(state)[def.area]
-  const find = (id: unknown) => list().findIndex((r) => String(r[def.idField]) === String(id))
+  const find = (id: unknown) => {
+    const wanted = textOf(id)
+    return wanted ? list().findIndex((r) => textOf(r[def.idField]) === wanted) : -1
+  }
 
   app.get(BASE.app + def.list, async (request) => {
     currentUser(request)

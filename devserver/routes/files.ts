@@ -4,7 +4,8 @@ import { fail } from '../envelope.ts'
 import { seedFiles } from '../fixtures/files.ts'
 import { uploadedFiles } from '../multipart.ts'
 import { BASE } from '../paths.ts'
-import { defineArea, nextId, type DevState } from '../state.ts'
+import { baseFileName } from '../../src/platform/fileName.ts'
+import { defineArea, type DevState } from '../state.ts'
 
 /** A file the server keeps under its stored path. */
 export interface StoredFile {
@@ -17,8 +18,8 @@ export interface StoredFile {
 interface FilesArea {
   /** stored path → file */
   byPath: Map<string, StoredFile>
-  /** fetch ticket → stored path (the signed addresses the download operation hands out) */
-  tickets: Map<string, string>
+  /** fetch ticket → stored path and expiry (the signed addresses the download operation hands out) */
+  tickets: Map<string, { path: string; expires: number }>
 }
 
 const filesArea = defineArea<FilesArea>('files', () => ({
@@ -33,18 +34,10 @@ const filesArea = defineArea<FilesArea>('files', () => ({
 
 /** Fetch addresses live outside /prod-api: like signed object-store links, they need no token. */
 export const FETCH_PREFIX = '/oss'
+/** How long a fetch address works, ms: a leaked link must not open the file for good. */
+export const TICKET_LIFETIME = 10 * 60 * 1000
 
 const IMAGE_TYPES = /^image\/(png|jpe?g|gif|bmp|webp)$/
-
-// an uploaded name must not carry folders into a stored path
-function cleanName(name: string): string {
-  const base = name.split(/[\\/]/).pop() ?? ''
-  const cleaned = base
-    .replace(/\.\.+/g, '.')
-    .replace(/\p{Cc}/gu, '')
-    .trim()
-  return cleaned || 'file'
-}
 
 /** Keeps bytes under a new stored path (other areas may use it for their own uploads). */
 export function storeFile(
@@ -52,9 +45,10 @@ export function storeFile(
   file: { name: string; mimetype: string; data: Buffer },
 ): StoredFile {
   const day = new Date().toISOString().slice(0, 10).replaceAll('-', '/')
-  const name = cleanName(file.name)
+  const name = baseFileName(file.name)
   const stored = {
-    path: `/upload/${day}/${nextId(state)}/${name}`,
+    // a random segment, as object-store keys have: a path cannot be guessed from another
+    path: `/upload/${day}/${randomBytes(16).toString('hex')}/${name}`,
     name,
     mimetype: file.mimetype || 'application/octet-stream',
     data: file.data,
@@ -117,7 +111,10 @@ const files: FastifyPluginAsync = async (app) => {
       const stored = findStoredFile(app.devState, path)
       if (!stored) return fail(500, '文件不存在')
       const ticket = randomBytes(16).toString('hex')
-      filesArea.of(app.devState).tickets.set(ticket, stored.path)
+      const tickets = filesArea.of(app.devState).tickets
+      const now = Date.now()
+      for (const [key, t] of tickets) if (t.expires <= now) tickets.delete(key)
+      tickets.set(ticket, { path: stored.path, expires: now + TICKET_LIFETIME })
       return {
         code: 200,
         msg: `${origin(request)}${FETCH_PREFIX}/${ticket}/${encodeURIComponent(stored.name)}`,
@@ -140,8 +137,9 @@ const files: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { ticket: string; name: string } }>(
     `${FETCH_PREFIX}/:ticket/:name`,
     async (request, reply) => {
-      const path = filesArea.of(app.devState).tickets.get(request.params.ticket)
-      const stored = path ? findStoredFile(app.devState, path) : undefined
+      const ticket = filesArea.of(app.devState).tickets.get(request.params.ticket)
+      const live = ticket && ticket.expires > Date.now()
+      const stored = live ? findStoredFile(app.devState, ticket.path) : undefined
       if (!stored) return reply.code(404).type('text/plain').send('Not Found')
       return asDownload(
         reply

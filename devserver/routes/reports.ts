@@ -3,6 +3,7 @@ import { currentUser } from '../auth.ts'
 import { fail, ok, rows } from '../envelope.ts'
 import { publish, reportFiles, reportPdf } from '../fixtures/reports.ts'
 import { findCase, flowOf, workflowCases, type WorkflowCase } from '../fixtures/workflow.ts'
+import { textOf } from '../input.ts'
 import { BASE } from '../paths.ts'
 import type { DevUser } from '../state.ts'
 
@@ -33,7 +34,7 @@ const reports: FastifyPluginAsync = async (app) => {
 
   const formsOf = (btnId: unknown) => {
     for (const flow of Object.values(workflowCases.of(state).flows)) {
-      const step = flow.steps.find((s) => s.btnId === String(btnId))
+      const step = flow.steps.find((s) => s.btnId === textOf(btnId))
       if (step) return step.reports.map((r) => ({ ...r }))
     }
     return []
@@ -57,8 +58,8 @@ const reports: FastifyPluginAsync = async (app) => {
     const body = (request.body ?? {}) as ReportBody
     const c = findCase(state, body.workflowInstanceId)
     if (!c || !mayUse(c, user)) return undefined
-    const formsId = String(body.formsId ?? '')
-    if (!(formsId in c.seals)) return undefined
+    const formsId = textOf(body.formsId)
+    if (!Object.hasOwn(c.seals, formsId)) return undefined
     return { c, formsId }
   }
 

@@ -15,6 +15,7 @@ import {
 } from '../fixtures/workflow.ts'
 import { multipartFields, uploadedFiles } from '../multipart.ts'
 import { storeFile } from './files.ts'
+import { own, textOf } from '../input.ts'
 import { BASE } from '../paths.ts'
 import { nextId, type DevState, type DevUser } from '../state.ts'
 
@@ -61,7 +62,7 @@ function caseForStartup(state: DevState, q: Query, user: DevUser): WorkflowCase 
   const found = findCase(state, q.workflowInstanceId)
   if (found) return found
   if (q.workflowInstanceId) return undefined
-  const flow = q.workflowId ? workflowCases.of(state).flows[q.workflowId] : undefined
+  const flow = own(workflowCases.of(state).flows, q.workflowId)
   if (!flow) return undefined
   const created = createCase(state, flow, user.userId)
   workflowCases.of(state).cases.push(created)
@@ -79,7 +80,7 @@ function slotList(c: WorkflowCase, defs: SlotDef[]) {
 
 function slotsOfButton(state: DevState, c: WorkflowCase, btnId: unknown): SlotDef[] {
   const flow = flowOf(state, c)
-  return flow.steps.find((s) => s.btnId === String(btnId))?.slots ?? []
+  return flow.steps.find((s) => s.btnId === textOf(btnId))?.slots ?? []
 }
 
 function allSlots(state: DevState, c: WorkflowCase): SlotDef[] {
@@ -118,25 +119,24 @@ const workflow: FastifyPluginAsync = async (app) => {
     const c = findCase(state, q.workflowInstanceId)
     if (!c) return fail(500, '流程实例不存在')
     if (c.finished) return fail(500, '流程已办结')
-    const type = String(q.type ?? '')
+    const type = textOf(q.type)
     if (!DECISIONS.has(type)) return fail(500, '未知的办理类型')
     if (type === '007') {
       // reading needs no hand-over
       if (!c.readers.includes(user.userId) && c.handlerId !== user.userId)
         return fail(500, NOT_HANDLER)
-      c.decisions.push({ userId: user.userId, type, idea: String(q.idea ?? ''), step: c.step })
+      c.decisions.push({ userId: user.userId, type, idea: textOf(q.idea), step: c.step })
       return ok(undefined, { msg: '已阅' })
     }
     if (c.handlerId !== user.userId) return fail(500, NOT_HANDLER)
-    if (String(q.assignId ?? '') !== c.assignId)
-      return fail(500, '办理信息已变更，请重新打开后办理')
+    if (textOf(q.assignId) !== c.assignId) return fail(500, '办理信息已变更，请重新打开后办理')
     if (type === '002') {
       const missing = slotsOfButton(state, c, currentStep(flowOf(state, c), c).btnId).filter(
         (d) => d.buttonType === 1 && !c.zips.some((z) => z.buttonId === d.buttonId),
       )
       if (missing.length) return fail(500, '请上传附件信息后，再提交！')
     }
-    applyDecision(state, flowOf(state, c), c, user.userId, type, String(q.idea ?? ''))
+    applyDecision(state, flowOf(state, c), c, user.userId, type, textOf(q.idea))
     return ok(undefined, { msg: type === '002' ? '提交成功，已送下一环节' : '办理成功' })
   })
 
@@ -168,7 +168,7 @@ const workflow: FastifyPluginAsync = async (app) => {
     const q = query(request)
     const c = findCase(state, q.workflowInstanceId)
     if (!c) return fail(500, '流程实例不存在')
-    return ok(slotList(c, arbitrationSlots[String(q.nodeOperation ?? '')] ?? []))
+    return ok(slotList(c, own(arbitrationSlots, q.nodeOperation) ?? []))
   })
 
   app.post(`${BASE.app}/other/zip/add`, async (request) => {
@@ -204,7 +204,7 @@ const workflow: FastifyPluginAsync = async (app) => {
       const c = findCase(state, body.workflowInstanceId)
       if (!c) return fail(500, '流程实例不存在')
       if (!mayEdit(c, user)) return fail(500, '当前用户无权删除该流程的附件')
-      const at = c.zips.findIndex((z) => z.zipId === String(body.zipId))
+      const at = c.zips.findIndex((z) => z.zipId === textOf(body.zipId))
       if (at < 0) return fail(500, '附件不存在')
       c.zips.splice(at, 1)
       return ok()

@@ -3,7 +3,7 @@ import { getSystemInfo } from '@/platform/system'
 import { appid, getProperty, installedVersion } from '@/platform/runtime'
 import { getClientId, onPush, type PushMessage } from '@/platform/push'
 import { openAddress } from '@/platform/nav'
-import { useSessionStore } from '@/store'
+import { isSignedIn, useSessionStore } from '@/store'
 
 /** Start-up: device information, running version and push; each step starts without waiting. */
 export default function appInit(): void {
@@ -25,8 +25,11 @@ export default function appInit(): void {
 
   try {
     const clientId = getClientId()
-    useSessionStore().set('push_clientid', clientId)
+    const session = useSessionStore()
+    session.set('push_clientid', clientId)
     const openPayload = (message: PushMessage) => {
+      // as with a typed address: signed out, the sign-in page stays on top
+      if (!isSignedIn(session)) return
       // only addresses of this app's pages open; anything else is dropped quietly
       openAddress(message.payload).catch(() => undefined)
     }

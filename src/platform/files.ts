@@ -1,5 +1,8 @@
+import { baseFileName } from './fileName'
 import { getSystemInfoSync } from './system'
 import { modal } from './ui'
+
+export { safeFileName } from './fileName'
 
 // Local files of the container. A browser has no file paths, so a picked or downloaded file
 // is kept in memory under a path handle ("_doc/<id>/<name>") that keeps its name and extension.
@@ -10,8 +13,7 @@ let sequence = 0
 
 /** Keeps a blob under a new path handle. */
 export function keepFile(blob: Blob, name: string): string {
-  // a name from outside must not carry folders into the handle: keep its last part only
-  const path = `${PREFIX}${++sequence}/${safeFileName(name.split(/[\\/]/).pop(), 'file')}`
+  const path = `${PREFIX}${++sequence}/${baseFileName(name)}`
   store.set(path, blob)
   return path
 }
@@ -78,6 +80,16 @@ export interface DownloadTask {
   abort(): void
 }
 
+/** Whether an address from outside may be fetched: only web addresses ("javascript:" is not). */
+export function isWebAddress(url: string): boolean {
+  try {
+    const protocol = new URL(url, window.location.href).protocol
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
 /** Downloads an address into a temporary file handle, with progress and abort. */
 export function download(
   url: string,
@@ -141,7 +153,8 @@ export function removeFile(path: string): Promise<void> {
 export function openDocument(path: string): Promise<void> {
   const blob = store.get(path)
   if (!blob) return Promise.reject(new Error('openDocument:fail file not found'))
-  const href = URL.createObjectURL(blob)
+  // the server's type (text/html, image/svg+xml) would let the browser render the bytes
+  const href = URL.createObjectURL(new Blob([blob], { type: 'application/octet-stream' }))
   const link = document.createElement('a')
   link.href = href
   link.download = fileName(path)
@@ -169,17 +182,4 @@ export async function chooseDocument(): Promise<string | undefined> {
   } catch {
     return undefined
   }
-}
-
-/**
- * A name from outside as a saved file's name: no path separators, no "..", no control
- * characters; `fallback` when nothing is left.
- */
-export function safeFileName(name: unknown, fallback = '文件'): string {
-  const cleaned = String(name ?? '')
-    .replace(/[\\/]/g, '')
-    .replace(/\.\.+/g, '')
-    .replace(/\p{Cc}/gu, '')
-    .trim()
-  return cleaned || fallback
 }

@@ -47,15 +47,26 @@ export const useSessionStore = defineStore('session', {
       ;(this.$state as SessionState)[key] = value
       setStorageSync(SESSION_KEY, { ...this.$state })
     },
-    /** Empties the session in memory and in storage together, keeping only the named keys. */
+    /**
+     * Empties the session in memory and removes its stored copy; the named keys stay in memory
+     * only (start-up sets the push client id again).
+     */
     clear(keep: SessionKey[] = []): void {
       const next = initial()
       for (const key of keep) (next as unknown as Record<string, unknown>)[key] = this.$state[key]
       this.$state = next
-      if (keep.length) setStorageSync(SESSION_KEY, { ...this.$state })
-      else removeStorageSync(SESSION_KEY)
+      try {
+        removeStorageSync(SESSION_KEY)
+      } catch {
+        // a failing removal is ignored: memory is already empty
+      }
     },
   },
 })
 
 export type SessionStore = ReturnType<typeof useSessionStore>
+
+/** A live sign-in: a token the server has not called expired. */
+export function isSignedIn(session: Pick<SessionState, 'authToken' | 'isLogin'>): boolean {
+  return Boolean(session.authToken) && session.isLogin
+}

@@ -143,8 +143,8 @@ test('sign-out returns to sign-in; the back key cannot leave it and a reload sta
   await expect(page.getByText('退出登录？')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(pageOf(page, LOGIN)).toBeVisible()
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}'))
-  expect(stored.authToken ?? '').toBe('')
+  // the stored session is removed, not rewritten without its token
+  expect(await page.evaluate(() => localStorage.getItem('lifeData'))).toBeNull()
   await page.goBack()
   await page.waitForTimeout(300)
   await expect(pageOf(page, LOGIN)).toBeVisible()

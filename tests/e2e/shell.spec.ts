@@ -26,7 +26,10 @@ for (const [name, stored] of [
   ['a fresh install', undefined],
   ['a sign-in the server called expired', { authToken: 'old-token', isLogin: false }],
 ] as const) {
-  test(`${name} is led to the sign-in page, also from a typed address`, async ({ page }) => {
+  test(`${name} is led to the sign-in page, also from a typed address or a push message`, async ({
+    page,
+    request,
+  }) => {
     if (stored) {
       await page.addInitScript((value) => {
         window.localStorage.setItem('lifeData', JSON.stringify(value))
@@ -36,10 +39,26 @@ for (const [name, stored] of [
     await expect(pageOf(page, 'pages/ucenter/account/login')).toBeVisible()
     await expect(page.locator('.vm-tabbar')).toBeHidden()
     await page.goto('/#/pages/home/noticeList')
-    await page.waitForTimeout(200)
+    await page.waitForTimeout(300)
+    for (const kind of ['receive', 'click']) {
+      await request.post('/__control/push', { data: { payload: '/pages/home/noticeList', kind } })
+    }
+    await page.waitForTimeout(300)
     await expect(page.locator('[data-page]')).toHaveCount(1)
   })
 }
+
+test('the start-up picture paints without any script and goes once the first page is drawn', async ({
+  page,
+}) => {
+  await page.route('**/assets/*.js', (route) => route.abort())
+  await page.goto('/')
+  await expect(page.locator('#vm-boot')).toContainText('Velmora')
+  await page.unroute('**/assets/*.js')
+  await page.reload()
+  await expect(pageOf(page, 'pages/ucenter/account/login')).toBeVisible()
+  await expect(page.locator('#vm-boot')).toHaveCount(0)
+})
 
 test('addresses: unknown ones open nothing, known ones survive a reload, back is a back step', async ({
   page,

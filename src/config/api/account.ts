@@ -104,8 +104,8 @@ export const accountRows = {
     fixed: { source: 1 },
     auth: false,
   }),
-  /** Sign out. */
-  loginOut: row<void, unknown>('GET', 'auth', '/logout', 'none'),
+  /** Sign out; any refusal fails the call, so sign-out can still leave the device. */
+  loginOut: row<void, unknown>('GET', 'auth', '/logout', 'none', { catch: true }),
   /** Cancel the account. */
   logout: row<void, unknown>('GET', 'auth', '/logout/user', 'none'),
 }

@@ -117,6 +117,15 @@ export function encodeStoredPath(path: string): string {
   )
 }
 
+/** An id as one path segment; "." and ".." fail the call. */
+export function pathSegment(id: unknown): string {
+  const text = String(id)
+  // both survive percent-encoding, and the URL parser resolves them (even as "%2E%2E"),
+  // so the request would go to another path
+  if (text === '.' || text === '..') throw new Error('request: "." or ".." is no id')
+  return encodeURIComponent(text)
+}
+
 function build(
   r: Row,
   bases: Bases,
@@ -134,14 +143,7 @@ function build(
       return () => transport.request(r.method, address, { ...r.fixed }, undefined, o)
     case 'id':
       // an id from a query or a reply must not change the path ("../x", "?")
-      return (id) =>
-        transport.request(
-          r.method,
-          address + encodeURIComponent(String(id)),
-          undefined,
-          undefined,
-          o,
-        )
+      return (id) => transport.request(r.method, address + pathSegment(id), undefined, undefined, o)
     case 'json':
       return (data) => transport.request(r.method, address, undefined, data, o)
     case 'postQuery':

@@ -11,6 +11,18 @@ import type { Api } from '@/config/api'
 const server = useTestServer(5192)
 const client = useClient(server.origin)
 
+/** A citizen's session in the client; answers its token. */
+async function signInClient(): Promise<string> {
+  const signin = await fetch(server.origin + '/__control/signin', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userName: 'citizen' }),
+  })
+  const tokenValue = (await signin.json()).data.tokenValue as string
+  client.session.set('authToken', tokenValue)
+  return tokenValue
+}
+
 function countFunctions(value: unknown): number {
   if (typeof value === 'function') return 1
   if (!value || typeof value !== 'object') return 0
@@ -174,13 +186,7 @@ describe('call shapes', () => {
   ]
 
   it.each(cases)('$name', async ({ call, method, path, query, body, token }) => {
-    const signin = await fetch(server.origin + '/__control/signin', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userName: 'citizen' }),
-    })
-    const tokenValue = (await signin.json()).data.tokenValue as string
-    client.session.set('authToken', tokenValue)
+    const tokenValue = await signInClient()
     await outcome(call(client.api), 150)
     const log = await server.requests()
     const sent = log.at(-1)!
@@ -203,6 +209,8 @@ describe('call shapes', () => {
   it('upload sends the form fields and the file under "file"', async () => {
     const path = keepFile(new Blob(['%PDF-1.4 test'], { type: 'application/pdf' }), '申请表.pdf')
     const fields = { workflowId: 'w1', workflowInstanceId: 'i1', buttonId: 'b1', formId: 'f1' }
+    // an upload without a live token is refused unread
+    await signInClient()
     await outcome(client.api.addAttachment(fields, path), 150)
     const sent = (await server.requests()).at(-1)!
     expect(sent.path).toBe('/prod-api/app/other/zip/add')
@@ -232,6 +240,26 @@ describe('arguments that cannot be encoded', () => {
     }
     expect(thrown).toBe(false)
     await expect(result).rejects.toThrow(URIError)
+  })
+})
+
+describe('ids that name no path segment', () => {
+  it.each([
+    ['..', (api: Api) => api.cooperativeOffice.questionDelete('..')],
+    ['.', (api: Api) => api.cooperativeOffice.questionDelete('.')],
+    ['.. as a dictionary code', (api: Api) => api.dicts('..')],
+    ['. as a notice id', (api: Api) => api.home.noticeIds('.')],
+  ])('%s fails the call with nothing sent', async (_, call) => {
+    await signInClient()
+    await expect(call(client.api)).rejects.toThrow('no id')
+    expect(await server.requests()).toEqual([])
+  })
+
+  it.each([['...'], ['.a'], ['%2E%2E']])('%s is sent as one segment', async (id) => {
+    await outcome(client.api.cooperativeOffice.questionDelete(id), 150)
+    expect((await server.requests()).at(-1)!.path).toBe(
+      '/prod-api/app/oa/question/delete/' + encodeURIComponent(id),
+    )
   })
 })
 

@@ -12,7 +12,7 @@ const ROWS: [string, string, string, string, string][] = [
   ['account.registerC', 'POST', 'auth', '/app/company/register', 'json; no token'],
   ['account.getSms', 'POST', 'auth', '/sms/register/get', 'json; no token'],
   ['account.getImage', 'GET', 'auth', '/captchaImage', 'fixed query `source`=1; no token'],
-  ['account.loginOut', 'GET', 'auth', '/logout', 'none'],
+  ['account.loginOut', 'GET', 'auth', '/logout', 'none; refusals fail'],
   ['account.logout', 'GET', 'auth', '/logout/user', 'none'],
   ['home.menu', 'GET', 'app', '/system/menu/queryMenuIndex', 'none'],
   ['home.office', 'GET', 'app', '/system/menu/queryMenuButton', 'query'],
@@ -276,6 +276,7 @@ describe('every operation of the table', () => {
     if (shape.includes('no overlay')) expected.loading = false
     const text = /overlay text "([^"]+)"/.exec(shape)
     if (text) expected.loadingTxt = text[1]
+    if (shape.includes('refusals fail')) expected.catch = true
     expect(one.options).toEqual(expected)
     if (kind === 'query') expect(one.params).toEqual({ a: 1 })
     if (kind === 'none') expect(one.params).toBeUndefined()

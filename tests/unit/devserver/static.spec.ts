@@ -3,6 +3,7 @@ import { request } from 'node:http'
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../../../devserver/app.ts'
@@ -119,6 +120,59 @@ describe('static files', () => {
     expect(reply.status).toBe(status)
     expect(reply.body).not.toContain(SECRET)
     expect(reply.body).not.toContain('shell')
+  })
+
+  it.each([
+    ['br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip', (b: Buffer) => gunzipSync(b)],
+    ['identity', (b: Buffer) => b],
+  ])('sends text files compressed as %s when the browser takes it', async (encoding, unpack) => {
+    for (const url of ['/assets/app.js', '/assets/s.css', '/']) {
+      const reply = await app.inject({ url, headers: { 'accept-encoding': `${encoding}, *;q=0` } })
+      expect(reply.headers['content-encoding']).toBe(encoding === 'identity' ? undefined : encoding)
+      expect(reply.headers.vary).toBe('accept-encoding')
+      const body = unpack(reply.rawPayload).toString()
+      expect(body).toBe(url === '/' ? INDEX : `content of ${url.split('/').pop()}`)
+    }
+    const picture = await app.inject({ url: '/assets/p.png', headers: { 'accept-encoding': 'br' } })
+    expect(picture.headers['content-encoding']).toBeUndefined()
+  })
+
+  it('sends larger JSON replies gzipped to a browser that takes it, small ones as they are', async () => {
+    const url = '/prod-api/oauth/captchaImage?source=1'
+    const zipped = await app.inject({ url, headers: { 'accept-encoding': 'gzip, br' } })
+    expect(zipped.headers['content-encoding']).toBe('gzip')
+    expect(JSON.parse(gunzipSync(zipped.rawPayload).toString())).toMatchObject({ code: 200 })
+    expect((await app.inject({ url })).headers['content-encoding']).toBeUndefined()
+    const small = await app.inject({
+      method: 'POST',
+      url: '/__control/reset',
+      headers: { 'accept-encoding': 'gzip' },
+    })
+    expect(small.headers['content-encoding']).toBeUndefined()
+  })
+
+  it('sends the app page with a policy that keeps it out of other sites’ frames', async () => {
+    const page = await app.inject({ url: '/pages/home/detail' })
+    const policy = String(page.headers['content-security-policy'])
+    expect(policy).toContain("frame-ancestors 'self'")
+    expect(policy).toContain("script-src 'self'")
+    expect(policy).toMatch(/connect-src 'self'(;|$)/)
+    expect((await app.inject({ url: '/assets/app.js' })).headers['content-security-policy']).toBe(
+      undefined,
+    )
+    const configured = await buildApp({
+      staticDir: www,
+      serverAddress: 'https://hr.example.test/x',
+    })
+    try {
+      const other = await configured.inject({ url: '/' })
+      expect(other.headers['content-security-policy']).toMatch(
+        /connect-src 'self' https:\/\/hr\.example\.test;/,
+      )
+    } finally {
+      await configured.close()
+    }
   })
 
   it('serves nothing without a folder, and 404s when the folder has no shell', async () => {

@@ -72,11 +72,13 @@ describe('pages on the stack', () => {
   })
 
   it('keeps a lower page alive and hidden, and shows it again on the way back', async () => {
+    // the home page's own 50 ms timer may fire at any step on a busy machine; it is no step
+    const steps = () => log.filter((l) => l !== 'home timer')
     log = []
     await open('/pages/home/noticeList?id=7')
     await flushPromises()
     await nextTick()
-    expect(log).toEqual([
+    expect(steps()).toEqual([
       'home hide',
       'list load {"id":"7"}',
       'child setup',
@@ -92,7 +94,7 @@ describe('pages on the stack', () => {
     await back()
     await flushPromises()
     await nextTick()
-    expect(log).toEqual(['list unload', 'home show'])
+    expect(steps()).toEqual(['list unload', 'home show'])
     expect(visible('list')).toBeUndefined()
     expect(visible('home')).toBe(true)
     emit('listRefresh')

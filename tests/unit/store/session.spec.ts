@@ -31,12 +31,14 @@ describe('the session store', () => {
     expect(session.userInfo).toEqual({ data: { userId: 8 } })
   })
 
-  it('clears memory and storage together, so the next write cannot bring the old session back', () => {
+  it('clears memory and removes the stored copy, so the next write cannot bring the old session back', () => {
     const session = useSessionStore()
     session.set('authToken', 'old')
     session.set('push_clientid', 'cid-1')
     session.clear(['push_clientid'])
     expect(session.authToken).toBe('')
+    expect(session.push_clientid).toBe('cid-1')
+    expect(window.localStorage.getItem('lifeData')).toBeNull()
     session.set('isLogin', false)
     expect(stored()).toEqual({
       authToken: '',

@@ -10,13 +10,33 @@ export const LEAVE_DELAY = 1000
 
 /**
  * Sign-out and account cancellation: confirm, call the server, then empty the session in memory
- * and storage together (keeping the push client id) and start again on the sign-in page. Taps are
- * ignored only while the dialog is up, while a request holds the overlay, and once the move to
- * sign-in is under way; a reply the HTTP layer leaves unanswered does not block a later tap.
+ * and remove its stored copy (the push client id stays in memory) and start again on the sign-in
+ * page. With `always`, a failed or refused reply leaves too: the user asked to leave this device,
+ * whatever the server says. Taps are ignored only while the dialog is up, while a request holds
+ * the overlay, and once the move to sign-in is under way; a reply the HTTP layer leaves
+ * unanswered does not block a later tap.
  */
-export function useLeave(step: string, content: string, call: () => Promise<ApiReply>) {
+export function useLeave(
+  step: string,
+  content: string,
+  call: () => Promise<ApiReply>,
+  options: { always?: boolean } = {},
+) {
   let asking = false
   let leaving = false
+
+  function leaveNow(reply?: ApiReply): void {
+    if (leaving) return
+    leaving = true
+    const msg = reply ? replyMsg(reply) : ''
+    if (msg) toast(msg)
+    // clearing memory too: a later write of the store would otherwise bring the token back
+    useSessionStore().clear(['push_clientid'])
+    // a plain timer: the session is gone, so the move must happen even if this page is left;
+    // a relaunch, so the back key cannot leave the sign-in page
+    setTimeout(() => void relaunch(SIGN_IN_PAGE), LEAVE_DELAY)
+  }
+
   return async function leave(): Promise<void> {
     if (asking || leaving || isLoading()) return
     asking = true
@@ -31,16 +51,10 @@ export function useLeave(step: string, content: string, call: () => Promise<ApiR
     if (!confirm) return
     console.log(step, 'confirmed')
     call()
-      .then((reply) => {
-        leaving = true
-        const msg = replyMsg(reply)
-        if (msg) toast(msg)
-        // clearing memory too: a later write of the store would otherwise bring the token back
-        useSessionStore().clear(['push_clientid'])
-        // a plain timer: the session is gone, so the move must happen even if this page is left;
-        // a relaunch, so the back key cannot leave the sign-in page
-        setTimeout(() => void relaunch(SIGN_IN_PAGE), LEAVE_DELAY)
+      .then(leaveNow)
+      .catch(() => {
+        // the HTTP layer has shown its message
+        if (options.always) leaveNow()
       })
-      .catch(() => undefined)
   }
 }

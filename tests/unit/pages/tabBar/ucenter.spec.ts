@@ -60,6 +60,8 @@ describe.each([
     button: '退出登陆',
     content: '退出登录？',
     path: '/prod-api/oauth/logout',
+    // the user asked to leave this device: a refusal signs out too
+    always: true,
     // a tab page stays alive when another tab is chosen
     away: () => switchTab('/pages/tabBar/home'),
   },
@@ -69,9 +71,10 @@ describe.each([
     button: '注销账户',
     content: '确定注销账户？',
     path: '/prod-api/oauth/logout/user',
+    always: false,
     away: () => back(1),
   },
-])('$name', ({ url, button, content, path, away }) => {
+])('$name', ({ url, button, content, path, always, away }) => {
   const sent = async () => (await server.requests()).filter((r) => r.path === path)
   const below = url.includes('tabBar') ? undefined : '/pages/tabBar/ucenter'
 
@@ -83,25 +86,28 @@ describe.each([
   }
 
   it.each([
-    ['an unanswered reply', true, () => server.fault({ path, code: 403 })],
+    ...(always ? [] : [['an unanswered reply', true, () => server.fault({ path, code: 403 })]]),
     ['a dialog that fails', false, () => vi.mocked(modal).mockRejectedValueOnce(new Error('x'))],
-  ])('after %s a later tap works again', async (_name, confirmed, spoil) => {
-    await signIn()
-    await spoil()
-    const page = await shell.show(url, below)
-    if (confirmed) {
+  ] as [string, boolean, () => Promise<unknown>][])(
+    'after %s a later tap works again',
+    async (_name, confirmed, spoil) => {
+      await signIn()
+      await spoil()
+      const page = await shell.show(url, below)
+      if (confirmed) {
+        await confirmOnce(page)
+        await until(() => seen.toasts.includes('当前操作没有权限'))
+      } else {
+        await tap(page, button)
+        await settle(100)
+        expect(modalDialog()).toBeUndefined()
+      }
       await confirmOnce(page)
-      await until(() => seen.toasts.includes('当前操作没有权限'))
-    } else {
-      await tap(page, button)
-      await settle(100)
-      expect(modalDialog()).toBeUndefined()
-    }
-    await confirmOnce(page)
-    await until(async () => (await sent()).length === (confirmed ? 2 : 1))
-    await until(() => client.session.authToken === '')
-    await until(() => shell.top() === 'pages/ucenter/account/login', 1500)
-  })
+      await until(async () => (await sent()).length === (confirmed ? 2 : 1))
+      await until(() => client.session.authToken === '')
+      await until(() => shell.top() === 'pages/ucenter/account/login', 1500)
+    },
+  )
 
   it('still opens sign-in when the user moves away within 1000 ms', async () => {
     await signIn()
@@ -126,7 +132,7 @@ describe.each([
     expect(client.session.authToken).not.toBe('')
   })
 
-  it('on confirm shows the reply, empties the session keeping the push id, and opens sign-in 1000 ms later', async () => {
+  it('on confirm shows the reply, removes "lifeData" at once (the push id stays in memory), and opens sign-in 1000 ms later', async () => {
     const token = await signIn()
     const page = await shell.show(url, url.includes('tabBar') ? undefined : '/pages/tabBar/ucenter')
     await tap(page, button)
@@ -136,7 +142,8 @@ describe.each([
     expect((await sent())[0].headers.authorization).toBe(token)
     await until(() => client.session.authToken === '')
     expect(seen.toasts.at(-1)).toMatch(/成功$/)
-    expect(JSON.parse(window.localStorage.getItem('lifeData')!)).toEqual({
+    expect(window.localStorage.getItem('lifeData')).toBeNull()
+    expect(client.session.$state).toEqual({
       authToken: '',
       isLogin: false,
       userInfo: {},
@@ -149,19 +156,42 @@ describe.each([
     expect(shell.page('pages/tabBar/ucenter')).toBeNull()
   })
 
-  it('leaves the session and the page alone when the server refuses', async () => {
-    const token = await signIn()
-    await server.fault({ path, code: 500, msg: '操作失败' })
-    const page = await shell.show(url, url.includes('tabBar') ? undefined : '/pages/tabBar/ucenter')
-    await tap(page, button)
-    await until(() => modalDialog())
-    modalDialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await until(() => seen.toasts.includes('操作失败'))
-    await settle(1200)
-    expect(client.session.authToken).toBe(token)
-    expect(JSON.parse(window.localStorage.getItem('lifeData')!).authToken).toBe(token)
-    expect(shell.top()).toBe(url.slice(1))
-  })
+  const refusals = [
+    ['code 500', { code: 500, msg: '操作失败' }, '操作失败'],
+    ['HTTP 502', { status: 502 }, '系统接口502异常'],
+    ['an unhandled code', { code: 403 }, '当前操作没有权限'],
+  ] as const
+  // sign-out leaves on any refusal; account cancellation keeps the session
+  if (always) {
+    it.each(refusals)('signs out all the same after %s', async (_name, fault, toast) => {
+      await signIn()
+      await server.fault({ path, ...fault })
+      const page = await shell.show(url, below)
+      await confirmOnce(page)
+      await until(() => seen.toasts.includes(toast))
+      await until(() => client.session.authToken === '')
+      expect(client.session.isLogin).toBe(false)
+      expect(window.localStorage.getItem('lifeData')).toBeNull()
+      await until(() => shell.top() === 'pages/ucenter/account/login', 1500)
+    })
+  } else {
+    it('leaves the session and the page alone when the server refuses', async () => {
+      const token = await signIn()
+      await server.fault({ path, code: 500, msg: '操作失败' })
+      const page = await shell.show(
+        url,
+        url.includes('tabBar') ? undefined : '/pages/tabBar/ucenter',
+      )
+      await tap(page, button)
+      await until(() => modalDialog())
+      modalDialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+      await until(() => seen.toasts.includes('操作失败'))
+      await settle(1200)
+      expect(client.session.authToken).toBe(token)
+      expect(JSON.parse(window.localStorage.getItem('lifeData')!).authToken).toBe(token)
+      expect(shell.top()).toBe(url.slice(1))
+    })
+  }
 })
 
 describe('settings', () => {

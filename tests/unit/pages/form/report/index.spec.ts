@@ -171,12 +171,15 @@ describe('report preview', () => {
     ['android', 'unreachable', [], []],
     ['ios', 'missing', [], []],
     ['ios', 'unreachable', ['失败请重新下载'], []],
+    ['android', 'script', ['下载地址无效'], []],
+    ['ios', 'script', ['下载地址无效'], []],
   ])('download on %s of a %s file shows %j and opens %j', async (name, file, toasts, files) => {
     setPlatformName(name)
     const address = {
       ok: undefined,
       missing: `${server.origin}/ureport-files/none.pdf`,
       unreachable: 'http://127.0.0.1:1/none.pdf',
+      script: 'javascript:alert(1)',
     }[file]
     if (address)
       vi.spyOn(api.formBase, 'ureportTagsDetail').mockResolvedValue({

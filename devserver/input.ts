@@ -1,0 +1,12 @@
+// Reading values from outside: a body or query can hold anything where text is expected.
+
+/** Text of a value that should be text; numbers count, anything else (objects, arrays) is "". */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+/** A record's own entry: "__proto__" or "constructor" finds nothing. */
+export function own<T>(record: Readonly<Record<string, T>>, key: unknown): T | undefined {
+  const name = textOf(key)
+  return Object.hasOwn(record, name) ? record[name] : undefined
+}
