@@ -143,7 +143,9 @@ describe('a register record page', () => {
 
 describe('the employment archive register', () => {
   it('sends no filter until set, and shows each row’s identity-card number', async () => {
-    const page = await openList('employment/archives/archives')
+    await openList('employment/archives/archives')
+    // the page as drawn now: a busy machine may draw the relaunched page twice
+    const page = shell.page('pages/form/employment/archives/archives')!
     expect((await sent('/ar/archives/list'))[0].query).toEqual({ pageNum: '1', pageSize: '15' })
     expect(rowsOf(page)[0].textContent).toMatch(/身份证号.*\d{17}[\dX]/)
     await tap(page, '搜索')
