@@ -29,10 +29,12 @@ const title = (page: HTMLElement) => page.querySelector('.van-nav-bar__title')?.
 const submitShown = (page: HTMLElement) =>
   [...page.querySelectorAll('button')].some((b) => b.textContent?.trim() === '提交')
 
-async function openList(path: string) {
+/** Opens a list; the result reads the page as drawn now (a busy machine may draw it twice). */
+async function openList(path: string): Promise<() => HTMLElement> {
   await signInClient(server, client, 'staff01')
-  const page = await shell.show('/pages/form/' + path, '/pages/tabBar/ucenter')
-  await until(() => rowsOf(page).length > 0)
+  await shell.show('/pages/form/' + path, '/pages/tabBar/ucenter')
+  const page = () => shell.page('pages/form/' + path.split('?')[0])!
+  await until(() => page() && rowsOf(page()).length > 0)
   return page
 }
 
@@ -65,7 +67,7 @@ describe.each([
 ])('the $name register', ({ list, record, name }) => {
   it('opens a tapped row read-only, "编辑" editable and "新增" empty', async () => {
     const page = await openList(list)
-    ;(rowsOf(page)[0].querySelector('.m-swipe-item__content') as HTMLElement).click()
+    ;(rowsOf(page())[0].querySelector('.m-swipe-item__content') as HTMLElement).click()
     const view = await opened(record)
     await until(() => view.querySelector('input')?.value)
     expect(title(view)).toBe('查看' + name)
@@ -73,11 +75,11 @@ describe.each([
     expect(submitShown(view)).toBe(false)
     expect(view.textContent).not.toContain('点击上传')
     await back(1)
-    ;[...rowsOf(page)[0].querySelectorAll<HTMLElement>('button')][0].click()
+    ;[...rowsOf(page())[0].querySelectorAll<HTMLElement>('button')][0].click()
     const edit = await opened(record, '修改' + name)
     expect(submitShown(edit)).toBe(true)
     await back(1)
-    await tap(page, '新增')
+    await tap(page(), '新增')
     await opened(record, '新增' + name)
   })
 })
@@ -85,7 +87,7 @@ describe.each([
 describe('a register record page', () => {
   it('checks the identity-card number: empty, then failing the test', async () => {
     const page = await openList('review/management')
-    await tap(page, '新增')
+    await tap(page(), '新增')
     const fresh = await opened('review/manageDetail')
     await tap(fresh, '提交')
     await until(() => fieldErrors(fresh).length === 3)
@@ -101,7 +103,7 @@ describe('a register record page', () => {
     expect((await sent('/title/reissue/list'))[0].query).toMatchObject({
       workflowInstanceId: '9302',
     })
-    await tap(page, '新增')
+    await tap(page(), '新增')
     const fresh = await opened('review/reissueDetail', '新增证书补办')
     const values = ['新人&=#%', '11010519491231002X', 'ZC1', '高级讲师']
     for (const [i, v] of values.entries()) await type(fresh, '请输入', v, i)
@@ -120,18 +122,17 @@ describe('a register record page', () => {
       'b.pdf',
     ])
     await until(() => shell.top() === 'pages/form/review/reissue')
-    await until(() => rowsOf(page).length === 3)
-    // taps after the save go nowhere
+    await until(() => rowsOf(page()).length === 3)
     expect(seen.toasts).toContain('新增成功')
-    ;(rowsOf(page)[0].querySelector('.m-swipe-item__content') as HTMLElement).click()
-    const view = await opened('review/reissueDetail')
+    ;(rowsOf(page())[0].querySelector('.m-swipe-item__content') as HTMLElement).click()
+    const view = await opened('review/reissueDetail', '查看证书补办')
     await until(() => view.textContent!.includes('b.pdf'))
     expect(view.textContent).toContain('a.pdf')
   })
 
   it('starts a new management archive at today and names an empty major', async () => {
     const page = await openList('management/information')
-    await tap(page, '新增')
+    await tap(page(), '新增')
     const fresh = await opened('management/inforDetail')
     const today = new Date()
     const text = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
@@ -143,12 +144,10 @@ describe('a register record page', () => {
 
 describe('the employment archive register', () => {
   it('sends no filter until set, and shows each row’s identity-card number', async () => {
-    await openList('employment/archives/archives')
-    // the page as drawn now: a busy machine may draw the relaunched page twice
-    const page = shell.page('pages/form/employment/archives/archives')!
+    const page = await openList('employment/archives/archives')
     expect((await sent('/ar/archives/list'))[0].query).toEqual({ pageNum: '1', pageSize: '15' })
-    expect(rowsOf(page)[0].textContent).toMatch(/身份证号.*\d{17}[\dX]/)
-    await tap(page, '搜索')
+    expect(rowsOf(page())[0].textContent).toMatch(/身份证号.*\d{17}[\dX]/)
+    await tap(page(), '搜索')
     await until(() => searchPanel())
     await type(searchPanel(), '请输入姓名', '孙')
     await tap(searchPanel(), '搜索')
