@@ -16,7 +16,20 @@ vi.mock('@vant/use', async () => (await import('../../../support/vantUse')).vant
 const { server, client, shell, seen } = usePageSpec(5326)
 const roads = useFileRoads()
 // the dictionaries read the app's table, as the start-up points them
-beforeAll(() => installDicts())
+beforeAll(async () => {
+  installDicts()
+  // the first draw of a page waits for its module; compile them before the clock of a draw runs
+  await Promise.all([
+    import('@/pages/form/review/management.vue'),
+    import('@/pages/form/review/manageDetail.vue'),
+    import('@/pages/form/review/reissue.vue'),
+    import('@/pages/form/review/reissueDetail.vue'),
+    import('@/pages/form/management/information.vue'),
+    import('@/pages/form/management/inforDetail.vue'),
+    import('@/pages/form/employment/archives/archives.vue'),
+    import('@/pages/form/employment/archives/detail.vue'),
+  ])
+}, 60_000)
 const APP = '/prod-api/app'
 
 async function sent(path: string, method = 'GET'): Promise<LoggedRequest[]> {

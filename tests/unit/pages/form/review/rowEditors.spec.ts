@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { off, on } from '@/platform/events'
 import { pageUrl } from '@/platform/nav'
 import type { RowEditPayload } from '@/common/events'
@@ -13,6 +13,13 @@ vi.mock('@vant/use', async () => (await import('../../../support/vantUse')).vant
 
 const { server, client, shell } = usePageSpec(5327)
 const BELOW = '/pages/tabBar/ucenter'
+// the first draw of a page waits for its module; compile them before the clock of a draw runs
+beforeAll(async () => {
+  await Promise.all([
+    import('@/pages/form/review/learning.vue'),
+    import('@/pages/form/review/year.vue'),
+  ])
+}, 60_000)
 
 function heard(event: 'handleFun' | 'handleYear'): RowEditPayload[] {
   const got: RowEditPayload[] = []
