@@ -13,6 +13,7 @@ import { chromium, devices, type Browser, type Page } from '@playwright/test'
 import { chromiumArgs, chromiumPath } from '../tests/chromium.ts'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../devserver/app.ts'
+import { homePaint, watchHomePaint, workbench500Rows, type RowsFigure } from './shell.ts'
 
 const RUNS = 7
 const repoRoot = fileURLToPath(new URL('..', import.meta.url))
@@ -169,6 +170,7 @@ const idle = (page: Page) =>
 
 interface Timings {
   fcpMs: number[]
+  homePaintMs: number[]
   tapToDrawnMs: number[]
   pushOpenMs: number[]
 }
@@ -179,7 +181,7 @@ async function runPage(
   staticDir: string,
 ): Promise<Timings> {
   const { app, origin } = await serve(staticDir, kind === 'app')
-  const timings: Timings = { fcpMs: [], tapToDrawnMs: [], pushOpenMs: [] }
+  const timings: Timings = { fcpMs: [], homePaintMs: [], tapToDrawnMs: [], pushOpenMs: [] }
   try {
     for (let run = 1; run <= RUNS; run++) {
       const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: origin })
@@ -193,12 +195,14 @@ async function runPage(
             (value) => localStorage.setItem('lifeData', value),
             JSON.stringify({ authToken: token, isLogin: true }),
           )
+          await context.addInitScript(watchHomePaint)
         }
         const page = await context.newPage()
         await page.goto('/')
         timings.fcpMs.push(await firstContentfulPaint(page))
         if (kind === 'app') {
           await page.locator(HOME).waitFor({ state: 'visible' })
+          timings.homePaintMs.push(await homePaint(page))
           await until(() => app.pushHub.size > 0, 'the push stream')
           await idle(page)
           timings.tapToDrawnMs.push(
@@ -226,6 +230,8 @@ async function runPage(
       // the next run's push must not go to a stream left from this one
       await until(() => app.pushHub.size === 0, 'the push stream to close')
     }
+    if (kind === 'app')
+      rowsFigure = await workbench500Rows(browser, app, origin, devices['Pixel 7'])
   } finally {
     await app.close()
   }
@@ -273,6 +279,8 @@ async function runThrottled(
   return fcp
 }
 
+let rowsFigure: RowsFigure | undefined
+
 // --- main --------------------------------------------------------------------------------------
 
 async function main(): Promise<void> {
@@ -309,8 +317,10 @@ async function main(): Promise<void> {
   const app = {
     ...appSizes,
     fcpMs: round(median(appTimes.fcpMs)),
+    homePaintMs: round(median(appTimes.homePaintMs)),
     tapToDrawnMs: round(median(appTimes.tapToDrawnMs)),
     pushOpenMs: round(median(appTimes.pushOpenMs)),
+    workbench500Rows: rowsFigure,
   }
   const blank = {
     ...blankSizes,

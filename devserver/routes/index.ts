@@ -5,10 +5,14 @@ import reports from './reports.ts'
 import dicts from './dicts.ts'
 import files from './files.ts'
 import account from './account.ts'
+import home from './home.ts'
 import employmentRegisters from './employmentRegisters.ts'
+import office from './office.ts'
 import employmentFilings from './employmentFilings.ts'
 import injury from './injury.ts'
 import version from './version.ts'
+import laborRelations from './laborRelations.ts'
+import exam from './exam.ts'
 import titleArchives from './titleArchives.ts'
 
 /** One plugin per area; an area file is added here and nowhere else. */
@@ -19,9 +23,13 @@ export const areaRoutes: readonly FastifyPluginAsync[] = [
   dicts,
   files,
   account,
+  home,
   employmentRegisters,
+  office,
   employmentFilings,
   injury,
   version,
+  laborRelations,
+  exam,
   titleArchives,
 ]

@@ -118,9 +118,10 @@ const workflow: FastifyPluginAsync = async (app) => {
     const q = query(request)
     const c = findCase(state, q.workflowInstanceId)
     if (!c) return fail(500, '流程实例不存在')
-    if (c.finished) return fail(500, '流程已办结')
     const type = textOf(q.type)
     if (!DECISIONS.has(type)) return fail(500, '未知的办理类型')
+    // a finished case can still be read
+    if (c.finished && type !== '007') return fail(500, '流程已办结')
     if (type === '007') {
       // reading needs no hand-over
       if (!c.readers.includes(user.userId) && c.handlerId !== user.userId)

@@ -184,9 +184,16 @@ export function openAddress(url: string): Promise<void> {
   return open(url as PageUrl)
 }
 
-/** Goes back by a number of pages; stops at the bottom of the stack. */
+/**
+ * Goes back by a number of pages; stops at the bottom of the stack. Going past a bottom page that
+ * is no tab (a page opened by a link or a push) lands on the entry tab page.
+ */
 export function back(delta = 1): Promise<void> {
-  const keep = Math.max(stackList.length - Math.max(1, Math.floor(delta)), 1)
+  const steps = Math.max(1, Math.floor(delta))
+  const bottom = stackList[0]
+  if (steps >= stackList.length && bottom && !bottom.isTab && stackList.length > 0)
+    return relaunch(('/' + platformConfig().entryPage) as PageUrl)
+  const keep = Math.max(stackList.length - steps, 1)
   if (keep < stackList.length) change(() => popTo(keep))
   return Promise.resolve()
 }

@@ -107,6 +107,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
 }
 
 /** A modal dialog; resolves with which button closed it. */
@@ -115,14 +117,19 @@ export async function modal(options: ModalOptions): Promise<{ confirm: boolean; 
     title: options.title,
     message: options.content ?? '',
     confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: '#007AFF',
+    confirmButtonColor: options.confirmColor ?? '#007AFF',
     className: 'vm-modal',
   }
   // dialogs load on first use: the first page can draw without them
   const { showDialog, showConfirmDialog } = await import('./dialog')
   try {
     if (options.showCancel === false) await showDialog(base)
-    else await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
+    else
+      await showConfirmDialog({
+        ...base,
+        cancelButtonText: options.cancelText ?? '取消',
+        ...(options.cancelColor ? { cancelButtonColor: options.cancelColor } : {}),
+      })
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }

@@ -20,3 +20,8 @@ export function pageOf(page: Page, path: string) {
 export async function resetServer(request: APIRequestContext) {
   await request.post('/__control/reset')
 }
+
+/** A toast with this text. */
+export function toastOf(page: Page, text: string) {
+  return page.locator('.van-toast', { hasText: text })
+}

@@ -39,6 +39,8 @@ export interface FieldSpec<M> {
   /** "请输入" for inputs, "请输入内容" for text areas, "请选择" for pickers when absent. */
   placeholder?: string
   maxlength?: number
+  /** Shows the count of typed characters against `maxlength`. */
+  counter?: boolean
   /** A button that empties the input. */
   clearable?: boolean
   /** The keyboard of a text kind ("digit" and "number" bring their own); the value stays text. */
@@ -47,6 +49,10 @@ export interface FieldSpec<M> {
   rows?: number
   /** The most files of an "upload" field. */
   limit?: number
+  /** The text a "datetime" field writes (default "yyyy-mm-dd hh:MM"). */
+  format?: string
+  /** An arrow mark at the right of a picker's row (always on "dict" rows). */
+  link?: (model: M, context: FieldContext) => boolean
   /** False hides the field; a hidden field is not validated. */
   visible?: (model: M, context: FieldContext) => boolean
   /** True shows the value and takes no input. */

@@ -14,7 +14,6 @@ import { managerArchiveRows, titleRows } from './titleArchives'
 export const functionalRows = { ...titleRows } satisfies Record<string, Row>
 export const socialRows = {} satisfies Record<string, Row>
 export const managerRows = { ...managerArchiveRows } satisfies Record<string, Row>
-export const laborRelationsRows = {} satisfies Record<string, Row>
 
 /** Agricultural-insurance records: proof of life and benefit collection. */
 export const agriculturalInsuranceRows = {
@@ -45,3 +44,4 @@ export const occupationalInjuryRows = {
   /** Experts drawn for a case, as many as asked. */
   expertList: row<ExpertQuery, AppraisalExpert[]>('GET', 'app', '/em/expert/expertList', 'query'),
 } satisfies Record<string, Row>
+export { laborRelationsRows } from './laborRelations'

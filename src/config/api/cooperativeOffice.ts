@@ -1,63 +1,272 @@
+import type { Rows } from '../request'
 import { row } from './builder'
+import { examRows } from './exam'
+
+// Records of the office workflow forms. The server sends back every key it stored (its own
+// ids among them), so each record also takes keys the form does not name.
+
+/** What an office form's load member takes: the case by its workflow instance. */
+export interface OfficeLoadQuery {
+  /** The query's `workflowInstanceId` (the server spells it with a capital F). */
+  workFlowInstanceId?: string
+}
+
+interface OfficeRecordBase {
+  id?: number | string
+  workflowInstanceId?: string
+  [key: string]: unknown
+}
+
+/** A value as typed, or as the server stored it (a number stays a number until edited). */
+type Typed = string | number
+
+/** Leave and supplementary leave request (`holidayAppl`). */
+export interface HolidayRecord extends OfficeRecordBase {
+  holidayUser?: string
+  userTel?: Typed
+  deptName?: string
+  holidayType?: Typed
+  holidayReason?: string
+  startTime?: string
+  endTime?: string
+}
+
+/** Overtime request (`workOverTime`). */
+export interface OvertimeRecord extends OfficeRecordBase {
+  workReason?: string
+  workTime?: string
+}
+
+/** Business-trip request (`travelAppl`). */
+export interface TravelRecord extends OfficeRecordBase {
+  deptName?: string
+  travelUser?: string
+  travelNum?: Typed
+  travelDays?: Typed
+  travelStartDate?: string
+  travelEndDate?: string
+  travelAddress?: string
+  travelReason?: string
+  officeNote?: string
+}
+
+/** Going-out request (`outSideAppl`). */
+export interface OutsideRecord extends OfficeRecordBase {
+  outsideUser?: string
+  outsideDate?: Typed
+  outsideInfo?: string
+}
+
+/** Daily meeting attendance (`meetingDaily`). */
+export interface MeetingDailyRecord extends OfficeRecordBase {
+  meetingUser?: string
+  meetingDate?: string
+  meetingAddress?: string
+}
+
+/** Duty entry (sent alone). */
+export interface DutyRecord extends OfficeRecordBase {
+  userName?: string
+  userTel?: Typed
+  dutyTime?: string
+  dutyType?: Typed
+}
+
+/** Onboarding registration (sent alone); `userFile` is the material list as JSON text. */
+export interface OnboardRecord extends OfficeRecordBase {
+  userName?: string
+  idCard?: string
+  userSex?: Typed
+  userBirth?: string
+  userAge?: Typed
+  userNation?: Typed
+  userHometown?: string
+  userTel?: Typed
+  userBirthAddress?: string
+  userPolitical?: Typed
+  userStatus?: string
+  userFile?: string
+}
+
+/** Leaving registration (`offBoard`). */
+export interface OffboardRecord extends OfficeRecordBase {
+  userName?: string
+  idCard?: string
+  userSex?: Typed
+  userAge?: Typed
+  userNationality?: Typed
+  userHomeTown?: string
+  userTel?: Typed
+  userConnectAddress?: string
+  userLeaveCompany?: string
+  userLeaveDept?: string
+  userLeaveMethod?: string
+  userLeaveTime?: string
+}
+
+/** Contact-book entry (sent alone). */
+export interface PhoneRecord extends OfficeRecordBase {
+  userName?: string
+  idCard?: string
+  userSex?: Typed
+  userBirth?: string
+  userAge?: Typed
+  userEthnic?: Typed
+  userHometown?: string
+  userTel?: Typed
+  userAddress?: string
+  politicalStatus?: Typed
+  userStatus?: string
+}
+
+/** Performance record (`achievements`). */
+export interface AchievementRecord extends OfficeRecordBase {
+  userName?: string
+  userTel?: Typed
+  achGroup?: string
+  achDate?: string
+  achLevel?: string
+  achPercent?: Typed
+}
+
+/** Staff housing record (sent alone). */
+export interface HouseRecord extends OfficeRecordBase {
+  userName?: string
+  idCard?: string
+  userTel?: Typed
+  deptName?: string
+  houseTime?: string
+  houseAddress?: string
+  houseSize?: Typed
+}
+
+/** Vehicle request (`car`). */
+export interface CarRecord extends OfficeRecordBase {
+  deptName?: string
+  userName?: string
+  userTel?: Typed
+  carUse?: string
+  carTime?: string
+}
+
+/** Meeting room request (`meetingAppl`). */
+export interface MeetingApplRecord extends OfficeRecordBase {
+  meetingRoom?: Typed
+  meetingReason?: string
+  meetingDate?: string
+}
+
+/** Seal-use request (`seal`). */
+export interface SealRecord extends OfficeRecordBase {
+  sealDate?: string
+  sealInfo?: string
+  sealType?: Typed
+  sealAuth?: string
+  sealSign?: string
+  sealNote?: string
+}
+
+/** Office-supplies request (`officeSupply`) and fixed-asset registration (`fixedAssets`). */
+export interface SupplyRecord extends OfficeRecordBase {
+  supplyName?: string
+  buyTime?: string
+  supplyPrice?: Typed
+  supplyType?: string
+}
+
+/** Expense reimbursement (`pay`). */
+export interface PayRecord extends OfficeRecordBase {
+  deptName?: string
+  zfPayInfo?: string
+  zfPayDay?: string
+  zfPayWay?: Typed
+  zfSubject?: Typed
+  zfFundProperty?: Typed
+  zfDeptPay?: Typed
+  zfCheckPay?: Typed
+  clPayDay?: string
+  clDeptName?: string
+  clUserName?: string
+  clReason?: string
+  clStartTime?: string
+  clEndTime?: string
+  clAddress?: string
+  clTrafficPay?: Typed
+  clRoomPay?: Typed
+  zqDay?: Typed
+  zqPayNum?: Typed
+  zqOther?: Typed
+  sumAll?: Typed
+  deptSumAll?: Typed
+}
+
+/**
+ * A save body: the record under its key with the workflow context, or the same as JSON text,
+ * or the record alone.
+ */
+export type OfficeSaveBody = object | string
+
+const load = <R>(path: string) => row<OfficeLoadQuery, Rows<R>>('GET', 'app', path, 'query')
+const save = (path: string) => row<OfficeSaveBody, unknown>('POST', 'app', path, 'json')
 
 /** Cooperative office: office forms, activities, questionnaires, document circulation. */
 export const cooperativeOfficeRows = {
   /** Save the business-trip request of a case. */
-  travelAdd: row('POST', 'app', '/oa/travel/add', 'json'),
+  travelAdd: save('/oa/travel/add'),
   /** Load the business-trip request of a case. */
-  travelList: row('GET', 'app', '/oa/travel/list', 'query'),
+  travelList: load<TravelRecord>('/oa/travel/list'),
   /** Save the going out request of a case. */
-  outsideAdd: row('POST', 'app', '/oa/outside/add', 'json'),
+  outsideAdd: save('/oa/outside/add'),
   /** Load the going out request of a case. */
-  outsideList: row('GET', 'app', '/oa/outside/list', 'query'),
+  outsideList: load<OutsideRecord>('/oa/outside/list'),
   /** Save the daily meeting attendance of a case. */
-  meetingAdd: row('POST', 'app', '/oa/meeting/add', 'json'),
+  meetingAdd: save('/oa/meeting/add'),
   /** Load the daily meeting attendance of a case. */
-  meetingList: row('GET', 'app', '/oa/meeting/list', 'query'),
+  meetingList: load<MeetingDailyRecord>('/oa/meeting/list'),
   /** Save the leave request of a case. */
-  holidayAdd: row('POST', 'app', '/oa/holiday/add', 'json'),
+  holidayAdd: save('/oa/holiday/add'),
   /** Load the leave request of a case. */
-  holidayList: row('GET', 'app', '/oa/holiday/list', 'query'),
+  holidayList: load<HolidayRecord>('/oa/holiday/list'),
   /** Save the onboarding registration of a case. */
-  onboardAdd: row('POST', 'app', '/oa/onboard/add', 'json'),
+  onboardAdd: save('/oa/onboard/add'),
   /** Load the onboarding registration of a case. */
-  onboardList: row('GET', 'app', '/oa/onboard/list', 'query'),
+  onboardList: load<OnboardRecord>('/oa/onboard/list'),
   /** Save the leaving registration of a case. */
-  offboardAdd: row('POST', 'app', '/oa/offboard/add', 'json'),
+  offboardAdd: save('/oa/offboard/add'),
   /** Load the leaving registration of a case. */
-  offboardList: row('GET', 'app', '/oa/offboard/list', 'query'),
+  offboardList: load<OffboardRecord>('/oa/offboard/list'),
   /** Save the performance record of a case. */
-  achievementAdd: row('POST', 'app', '/oa/achievement/add', 'json'),
+  achievementAdd: save('/oa/achievement/add'),
   /** Load the performance record of a case. */
-  achievementList: row('GET', 'app', '/oa/achievement/list', 'query'),
+  achievementList: load<AchievementRecord>('/oa/achievement/list'),
   /** Save the staff housing record of a case. */
-  houseAdd: row('POST', 'app', '/oa/house/add', 'json'),
+  houseAdd: save('/oa/house/add'),
   /** Load the staff housing record of a case. */
-  houseList: row('GET', 'app', '/oa/house/list', 'query'),
+  houseList: load<HouseRecord>('/oa/house/list'),
   /** Save the vehicle request of a case. */
-  carAdd: row('POST', 'app', '/oa/car/add', 'json'),
+  carAdd: save('/oa/car/add'),
   /** Load the vehicle request of a case. */
-  carList: row('GET', 'app', '/oa/car/list', 'query'),
+  carList: load<CarRecord>('/oa/car/list'),
   /** Save the meeting room request of a case. */
-  meetingapplAdd: row('POST', 'app', '/oa/meetingappl/add', 'json'),
+  meetingapplAdd: save('/oa/meetingappl/add'),
   /** Load the meeting room request of a case. */
-  meetingapplList: row('GET', 'app', '/oa/meetingappl/list', 'query'),
+  meetingapplList: load<MeetingApplRecord>('/oa/meetingappl/list'),
   /** Save the seal-use request of a case. */
-  seallAdd: row('POST', 'app', '/oa/seal/add', 'json'),
+  seallAdd: save('/oa/seal/add'),
   /** Load the seal-use request of a case. */
-  seallList: row('GET', 'app', '/oa/seal/list', 'query'),
+  seallList: load<SealRecord>('/oa/seal/list'),
   /** Save the office-supply request of a case. */
-  officesupplyAdd: row('POST', 'app', '/oa/officesupply/add', 'json'),
+  officesupplyAdd: save('/oa/officesupply/add'),
   /** Load the office-supply request of a case. */
-  officesupplyList: row('GET', 'app', '/oa/officesupply/list', 'query'),
+  officesupplyList: load<SupplyRecord>('/oa/officesupply/list'),
   /** Save the fixed-asset registration of a case. */
-  assetsAdd: row('POST', 'app', '/oa/assets/add', 'json'),
+  assetsAdd: save('/oa/assets/add'),
   /** Load the fixed-asset registration of a case. */
-  assetsList: row('GET', 'app', '/oa/assets/list', 'query'),
+  assetsList: load<SupplyRecord>('/oa/assets/list'),
   /** Save the overtime request of a case. */
-  workovertimeAdd: row('POST', 'app', '/oa/workovertime/add', 'json'),
+  workovertimeAdd: save('/oa/workovertime/add'),
   /** Load the overtime request of a case. */
-  workovertimeList: row('GET', 'app', '/oa/workovertime/list', 'query'),
+  workovertimeList: load<OvertimeRecord>('/oa/workovertime/list'),
   /** Create an activity. */
   activityAdd: row('POST', 'app', '/oa/activity/add', 'json'),
   /** Activities. */
@@ -65,17 +274,17 @@ export const cooperativeOfficeRows = {
   /** Change an activity (the activity list uses it to withdraw one). */
   activityUpdate: row('PUT', 'app', '/oa/activity/update', 'json'),
   /** Save the address-book entry of a case. */
-  phoneAdd: row('POST', 'app', '/oa/phone/add', 'json'),
+  phoneAdd: save('/oa/phone/add'),
   /** Load the address-book entry of a case. */
-  phoneList: row('GET', 'app', '/oa/phone/list', 'query'),
+  phoneList: load<PhoneRecord>('/oa/phone/list'),
   /** Save the expense reimbursement of a case. */
-  payAdd: row('POST', 'app', '/oa/pay/add', 'json'),
+  payAdd: save('/oa/pay/add'),
   /** Load the expense reimbursement of a case. */
-  payList: row('GET', 'app', '/oa/pay/list', 'query'),
+  payList: load<PayRecord>('/oa/pay/list'),
   /** Save the supplementary leave request of a case. */
-  extraAdd: row('POST', 'app', '/oa/holiday/extra/add', 'json'),
+  extraAdd: save('/oa/holiday/extra/add'),
   /** Load the supplementary leave request of a case. */
-  extraList: row('GET', 'app', '/oa/holiday/extra/list', 'query'),
+  extraList: load<HolidayRecord>('/oa/holiday/extra/list'),
   /** Create or change a questionnaire. */
   paperAdd: row('POST', 'app', '/oa/paper/add', 'json'),
   /** Questionnaires. */
@@ -89,9 +298,9 @@ export const cooperativeOfficeRows = {
   /** Options of one question. */
   answerList: row('GET', 'app', '/oa/answer/list', 'query'),
   /** Save the duty roster entry of a case. */
-  ondutyAdd: row('POST', 'app', '/oa/onduty/add', 'json'),
+  ondutyAdd: save('/oa/onduty/add'),
   /** Load the duty roster entry of a case. */
-  ondutyList: row('GET', 'app', '/oa/onduty/list', 'query'),
+  ondutyList: load<DutyRecord>('/oa/onduty/list'),
   /** Official document of a circulation case; the argument is its id. */
   circulationDetail: row('GET', 'app', '/oa/circulation/detail/', 'id'),
   /** Upload an official document or a signed page. */
@@ -100,4 +309,5 @@ export const cooperativeOfficeRows = {
   circulationAdd: row('POST', 'app', '/oa/circulation/insert', 'json'),
   /** Flow trace of a workflow instance. */
   workflowView: row('GET', 'app', '/home/workflow/view', 'query'),
+  ...examRows,
 }

@@ -45,7 +45,7 @@ describe('the configuration', () => {
       c.ureportPath,
       c.linkInSystem,
     ])
-    expect(countFunctions(api)).toBe(164)
+    expect(countFunctions(api)).toBe(213)
     expect(Object.keys(api).slice(0, 10)).toEqual([
       'baseimg',
       'ureportPath',

@@ -81,6 +81,13 @@ describe('the page stack', () => {
     expect(routes()).toEqual(['pages/tabBar/home'])
   })
 
+  it('lands on the entry tab when going back past a bottom page that is no tab', async () => {
+    await relaunch('/pages/home/noticeList')
+    await open('/pages/home/detail')
+    await back(4)
+    expect(routes()).toEqual(['pages/tabBar/home'])
+  })
+
   it('closes the pages above on switchTab and everything on relaunch', async () => {
     await switchTab('/pages/tabBar/home')
     await open('/pages/home/noticeList')

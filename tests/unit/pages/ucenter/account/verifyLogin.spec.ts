@@ -39,17 +39,20 @@ describe('the SMS step', () => {
   it('shows where the code went and counts down one second short of its expiry', async () => {
     // early in a second, so that the page's rounding of now meets the test's
     await until(() => Date.now() % 1000 < 100, 1500)
-    const page = await openVerify({
-      uuid: 'u1',
-      phoneNumber: '138****0001',
-      validityDate: Math.round(Date.now() / 1000) + 300,
-    })
+    const validityDate = Math.round(Date.now() / 1000) + 300
+    const page = await openVerify({ uuid: 'u1', phoneNumber: '138****0001', validityDate })
+    // whole seconds the page took to open on a busy machine (0 on a quiet one)
+    const late = Math.round(Date.now() / 1000) + 300 - validityDate
     expect(page.textContent).toContain('验证码已发送到138****0001手机号码上，5分钟内有效：')
     expect(page.querySelectorAll('.verification-code__box')).toHaveLength(6)
     expect(countdownText(page)).toBe('获取验证码')
     await until(() => countdownText(page) !== '获取验证码', 1500)
-    expect(countdownText(page)).toBe('299秒重新获取')
-    await tap(page, '299秒重新获取')
+    const shown = countdownText(page)
+    const left = Number(shown.replace('秒重新获取', ''))
+    expect(shown).toMatch(/^\d+秒重新获取$/)
+    expect(left).toBeLessThanOrEqual(299)
+    expect(left).toBeGreaterThanOrEqual(299 - late)
+    await tap(page, shown)
     expect(seen.toasts).toContain('倒计时结束后再发送')
     expect(shell.top()).toBe(VERIFY)
   })

@@ -1,0 +1,5 @@
+import List from './List.vue'
+
+export { List }
+export default List
+export type { ListProps } from './types'

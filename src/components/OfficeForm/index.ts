@@ -1,0 +1,7 @@
+import OfficeForm from './OfficeForm.vue'
+
+export { OfficeForm }
+export default OfficeForm
+export * from './types'
+export { officeBody, parseFileList } from './body'
+export { officeFields } from './fields'

@@ -1,0 +1,5 @@
+import SearchBar from './SearchBar.vue'
+
+export { SearchBar }
+export default SearchBar
+export type { SearchBarProps } from './types'

@@ -1,0 +1,35 @@
+import { officeFields, type OfficeFormConfig, type OfficeSection } from '@/components/OfficeForm'
+import { api } from '@/config/api'
+import type { HolidayRecord } from '@/config/api/cooperativeOffice'
+
+const f = officeFields<HolidayRecord>()
+
+/** The leave request's fields; the supplementary request has the same. */
+export const holidaySections: OfficeSection<HolidayRecord>[] = [
+  {
+    fields: [
+      f.text('holidayUser', '姓名', '请填写申请人姓名'),
+      f.digits('userTel', '联系电话', '请填写手机号', { mobile: true }),
+      f.text('deptName', '科室名称', '请填写科室'),
+      f.dict('holidayType', '请假类型', 'holidayType', '请选择请假类型'),
+      f.text('holidayReason', '请假事由', '请填写请假原因'),
+      f.moment('startTime', '开始时间', undefined, 'start'),
+      f.moment('endTime', '结束时间', undefined, 'end'),
+    ],
+  },
+]
+
+export const holidayDefaults = ({ moment }: { moment: string }) => ({
+  startTime: moment,
+  endTime: moment,
+})
+
+export const leaveRequestForm: OfficeFormConfig<HolidayRecord> = {
+  title: '请假申请',
+  load: (q) => api.cooperativeOffice.holidayList(q),
+  save: (body) => api.cooperativeOffice.holidayAdd(body),
+  body: 'object',
+  recordKey: 'holidayAppl',
+  sections: holidaySections,
+  defaults: holidayDefaults,
+}

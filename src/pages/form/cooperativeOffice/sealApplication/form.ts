@@ -1,0 +1,28 @@
+import { officeFields, type OfficeFormConfig } from '@/components/OfficeForm'
+import { api } from '@/config/api'
+import type { SealRecord } from '@/config/api/cooperativeOffice'
+
+const f = officeFields<SealRecord>()
+
+export const sealApplicationForm: OfficeFormConfig<SealRecord> = {
+  title: '印章申请',
+  load: (q) => api.cooperativeOffice.seallList(q),
+  save: (body) => api.cooperativeOffice.seallAdd(body),
+  body: 'jsonText',
+  recordKey: 'seal',
+  sections: [
+    {
+      fields: [
+        f.day('sealDate', '日期', '请选择日期'),
+        f.text('sealInfo', '用章内容', '请填写用章内容'),
+        f.dict('sealType', '用章类别', 'sealType', '请选择用章类别', {
+          placeholder: '请选用章类别',
+        }),
+        f.text('sealAuth', '授权', '请填写授权'),
+        f.text('sealSign', '经办人签字', '请填写经办人签字'),
+        f.textarea('sealNote', '备注', '请填写备注'),
+      ],
+    },
+  ],
+  defaults: ({ day }) => ({ sealDate: day }),
+}

@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test'
+import { pageOf, resetServer, signInAs } from './support'
+
+const P = 'pages/form/laborRelation/'
+
+test.beforeEach(async ({ request }) => resetServer(request))
+
+function toast(page: Page, text: string) {
+  return page.locator('.van-toast', { hasText: text })
+}
+
+async function asUser(
+  page: Page,
+  request: Parameters<typeof signInAs>[1],
+  name: string,
+  id: number,
+) {
+  await signInAs(page, request, name)
+  await page.addInitScript((userId) => {
+    const life = JSON.parse(window.localStorage.getItem('lifeData') ?? '{}')
+    life.userInfo = { data: { userId } }
+    window.localStorage.setItem('lifeData', JSON.stringify(life))
+  }, id)
+}
+
+test('a complaint case: its starter adds one with its evidence file, deletes another in place', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await asUser(page, request, 'staff01', 201)
+  await page.goto(`/#/${P}laborComplaints?workflowInstanceId=9841&getType=1`)
+  const list = pageOf(page, P + 'laborComplaints')
+  const rows = list.locator('.m-swipe-item')
+  await expect(rows).toHaveCount(2)
+  await expect(list.locator('.van-tab')).toHaveText(['劳动保障投诉登记台账', '流程查看'])
+
+  await list.getByRole('button', { name: '新增' }).click()
+  const entry = pageOf(page, P + 'laborComplaintsForm')
+  await expect(entry.locator('.van-nav-bar__title')).toHaveText('劳动保障投诉登记台账')
+  const values: Array<[string, string]> = [
+    ['com001', '孙丽'],
+    ['com002', '11010519491231002X'],
+    ['com003', '内蒙古赤峰'],
+    ['com004', '8'],
+    ['com005', '13904710099'],
+    ['com006', '32000'],
+    ['com007', '城西建设有限公司'],
+    ['com008', '13904710098'],
+    ['com009', '城西花园'],
+  ]
+  for (const [name, value] of values) await entry.locator(`[name="${name}"]`).fill(value)
+  const chooser = page.waitForEvent('filechooser')
+  await entry.getByRole('button', { name: '点击上传' }).click()
+  await (
+    await chooser
+  ).setFiles({ name: '工资条.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') })
+  await expect(entry.locator('.van-tag', { hasText: '工资条.pdf' })).toBeVisible()
+  await page.screenshot({ path: 'test-results/complaint-entry.png', fullPage: true })
+  await entry.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '新增成功')).toBeVisible()
+  await expect(rows).toHaveCount(3)
+
+  // the second row goes where it stands; the list is not loaded again
+  await rows.nth(1).locator('button', { hasText: '删除' }).dispatchEvent('click')
+  await page
+    .locator('.vm-modal', { hasText: '确认删除？' })
+    .getByRole('button', { name: '确定' })
+    .click()
+  await expect(toast(page, '删除成功')).toBeVisible()
+  await expect(rows).toHaveCount(2)
+  await expect(rows.nth(0)).toContainText('张伟')
+  await expect(rows.nth(1)).toContainText('孙丽')
+  await page.screenshot({ path: 'test-results/complaint-list.png' })
+  const log = (await (await request.get('/__control/requests')).json()) as Array<{
+    method: string
+    path: string
+  }>
+  expect(log.filter((r) => r.path.endsWith('/formComplaint/list'))).toHaveLength(2)
+  expect(errors).toEqual([])
+})
+
+test('an arbitration case at the acceptance step: acceptance "0" brings the settlement row', async ({
+  page,
+  request,
+}) => {
+  await asUser(page, request, 'staff01', 201)
+  await page.goto(`/#/${P}arbitration?workflowInstanceId=9848&getType=1`)
+  const form = pageOf(page, P + 'arbitration')
+  const accept = form.locator('.van-field', { hasText: '是否受理' })
+  await expect(accept.locator('input')).toHaveValue('是')
+  await expect(form.locator('.van-field', { hasText: '是否和解' })).toHaveCount(0)
+  await accept.locator('input').click()
+  const wheel = page.locator('.van-popup--bottom:visible')
+  await wheel.locator('.van-picker-column__item', { hasText: '否' }).click()
+  await wheel.locator('.van-picker__confirm').click()
+  const settle = form.locator('.van-field', { hasText: '是否和解' })
+  await expect(settle).toBeVisible()
+  await settle.locator('input').click()
+  await page.locator('.van-popup--bottom:visible .van-picker__confirm').click()
+  await expect(settle.locator('input')).toHaveValue('是')
+  await page.screenshot({ path: 'test-results/arbitration-decisions.png', fullPage: true })
+
+  await page.reload()
+  await expect(form.locator('.van-field', { hasText: '是否受理' }).locator('input')).toHaveValue(
+    '否',
+  )
+  await expect(form.locator('.van-field', { hasText: '是否和解' }).locator('input')).toHaveValue(
+    '是',
+  )
+})
+
+test('the wage-arrears page shows the web system’s page below the bar after a second', async ({
+  page,
+  request,
+}) => {
+  await asUser(page, request, 'citizen', 101)
+  await page.goto(`/#/${P}arrearsComplaint`)
+  const view = pageOf(page, P + 'arrearsComplaint')
+  const frame = view.locator('iframe')
+  await expect(view.locator('.vm-webview')).toHaveCSS('top', '68px')
+  const box = await frame.boundingBox()
+  const size = page.viewportSize()!
+  expect(box).toMatchObject({ x: 0, y: 68, width: size.width, height: size.height - 68 })
+  const inner = page.frameLocator(`[data-page="${P}arrearsComplaint"] iframe`)
+  await expect(inner.locator('h1')).toHaveText('欠薪投诉登记')
+  await expect(inner.locator('#source')).toHaveText('来源：`人社APP登记`')
+  await page.screenshot({ path: 'test-results/arrears-complaint.png' })
+})
