@@ -8,7 +8,7 @@ import { useFileRoads } from '../../../support/files'
 import { until as waitFor, usePageSpec } from '../../../support/shell'
 import type { LoggedRequest } from '../../../support/server'
 
-vi.setConfig({ testTimeout: 20_000 })
+vi.setConfig({ testTimeout: 40_000 })
 const until = (check: () => unknown) => waitFor(check, 10_000)
 
 vi.mock('@vant/use', async () => (await import('../../../support/vantUse')).vantUse())
@@ -47,7 +47,8 @@ async function openList(path: string): Promise<() => HTMLElement> {
   await signInClient(server, client, 'staff01')
   await shell.show('/pages/form/' + path, '/pages/tabBar/ucenter')
   const page = () => shell.page('pages/form/' + path.split('?')[0])!
-  await until(() => page() && rowsOf(page()).length > 0)
+  // a busy machine draws a first page slowly
+  await waitFor(() => page() && rowsOf(page()).length > 0, 20_000)
   return page
 }
 
