@@ -98,7 +98,7 @@ export const REGISTERS: readonly RegisterDef[] = [
 
 type Query = Record<string, string | undefined>
 
-function positive(value: string | undefined, fallback: number): number {
+export function positive(value: string | undefined, fallback: number): number {
   const n = Number(value)
   return Number.isInteger(n) && n > 0 ? n : fallback
 }
@@ -114,7 +114,7 @@ function matches(def: RegisterDef, record: RegisterRecord, q: Query): boolean {
   return true
 }
 
-function bodyOf(request: FastifyRequest): RegisterRecord | undefined {
+export function bodyOf(request: FastifyRequest): RegisterRecord | undefined {
   const body = request.body
   return body && typeof body === 'object' && !Array.isArray(body)
     ? (body as RegisterRecord)

@@ -15,6 +15,7 @@ import version from './version.ts'
 import laborRelations from './laborRelations.ts'
 import exam from './exam.ts'
 import cooperativeOffice from './cooperativeOffice.ts'
+import titleArchives from './titleArchives.ts'
 
 /** One plugin per area; an area file is added here and nowhere else. */
 export const areaRoutes: readonly FastifyPluginAsync[] = [
@@ -34,4 +35,5 @@ export const areaRoutes: readonly FastifyPluginAsync[] = [
   laborRelations,
   exam,
   cooperativeOffice,
+  titleArchives,
 ]

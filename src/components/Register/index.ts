@@ -4,3 +4,5 @@ import RegisterRecord from './RegisterRecord.vue'
 export { RegisterList, RegisterRecord }
 export * from './types'
 export { defineRegister, recordTitle, rowId } from './register'
+export { default as ModeRecord } from './ModeRecord.vue'
+export { readEnclosure, writeEnclosure, type EnclosureFile } from './enclosure'

@@ -1,3 +1,8 @@
+import type { Ref } from 'vue'
+import { emit as emitEvent } from '@/platform/events'
+import { back } from '@/platform/nav'
+import { toast } from '@/platform/ui'
+import { LIST_REFRESH } from '@/utils/pagedList'
 import type { RegisterConfig } from './types'
 
 /** Types a register's configuration against its record and filters. */
@@ -40,4 +45,30 @@ export function recordTitle<M extends object, F extends object>(
   id: string | undefined,
 ): string {
   return (id ? '修改' : '新增') + (reg.recordName ?? reg.name)
+}
+
+/**
+ * Sends a record (changed with an id, else new); on success shows the reply's text, marks the
+ * page saved (later taps are ignored) and, after 500 ms, refreshes the lists and goes back.
+ */
+export async function saveRecord<M extends object, F extends object>(
+  reg: RegisterConfig<M, F>,
+  body: M,
+  id: string,
+  saved: Ref<boolean>,
+  later: (fn: () => void, ms: number) => unknown,
+): Promise<void> {
+  console.log('register save', reg.record, id ? 'PUT' : 'POST')
+  try {
+    const reply = await (id ? reg.api.edit(body) : reg.api.add(body))
+    saved.value = true
+    toast(String(reply.msg ?? ''))
+    later(() => {
+      emitEvent(LIST_REFRESH)
+      void back(1)
+    }, 500)
+  } catch {
+    // the HTTP layer has shown its message; the entries stay for another try
+    console.log('register save failed', reg.record)
+  }
 }

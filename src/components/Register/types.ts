@@ -14,6 +14,22 @@ export type { FieldSpec, Section } from '@/components/FieldForm/types'
 export interface SearchBox<F> {
   name: keyof F & string
   placeholder: string
+  /** "date": a date picker drawn as a search box ("yyyy-mm-dd"). */
+  kind?: 'date'
+}
+
+/**
+ * A register whose record page sits in the frame in three modes by `optionsType`: "0" view
+ * (a row's tap), "1" edit ("编辑"), absent add ("新增").
+ */
+export interface ModeOptions<M> {
+  /** The query key of the record's id. */
+  idKey: string
+  /** Route-query keys of the list that scope its rows: kept by "重置", carried by "新增" into the
+   * record page and onto the new record. */
+  scope?: readonly string[]
+  /** The record's file list, kept in one text field. */
+  files?: { name: keyof M & string; title: string; limit: number }
 }
 
 /** One `ZTag` line of a list row; a dictionary code shows the value as its label. */
@@ -74,6 +90,8 @@ export interface RegisterConfig<M extends object, F extends object> {
   recordDicts?: string[]
   /** A check after the field rules; its text is shown as a toast and nothing is sent. */
   check?(record: M): string | undefined
+  /** Present on a register whose record page has view, edit and add modes. */
+  modes?: ModeOptions<M>
   /** Present on a register inside a workflow case. */
   inCase?: CaseListOptions & CaseRecordOptions<M>
 }

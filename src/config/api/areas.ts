@@ -8,10 +8,11 @@ import type {
   JsonBody,
   Treatment,
 } from './insuranceRecords'
+import { managerArchiveRows, titleRows } from './titleArchives'
 
 // Groups of the other business areas; their rows arrive with their pages.
-export const functionalRows = {} satisfies Record<string, Row>
-export const managerRows = {} satisfies Record<string, Row>
+export const functionalRows = { ...titleRows } satisfies Record<string, Row>
+export const managerRows = { ...managerArchiveRows } satisfies Record<string, Row>
 
 /** Agricultural-insurance records: proof of life and benefit collection. */
 export const agriculturalInsuranceRows = {

@@ -1,5 +1,6 @@
 import { row, type ShapeFor } from './builder'
 import { employmentRegisterRows } from './employmentRegisters'
+import { employmentArchiveRows } from './titleArchives'
 
 /** A record value: text as typed, or the JSON value the server sent until it is edited. */
 export type WireValue = string | number | null
@@ -197,4 +198,5 @@ export const employmentRows = {
   /** Change the skill-appraisal station record. */
   editSkillJudge: skill.edit,
   ...employmentRegisterRows,
+  ...employmentArchiveRows,
 }
