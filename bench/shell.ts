@@ -55,7 +55,7 @@ export async function workbench500Rows(
   const seeded = (before.json() as { total: number }).total
   for (let i = seeded; i < 500; i++) {
     await app.inject({
-      url: '/prod-api/app/process/public/startup?workflowId=WF-EM-APPRAISAL',
+      url: '/prod-api/app/process/public/startup?workflowId=WF-EN-ARMY',
       headers: { authorization: token },
     })
   }
