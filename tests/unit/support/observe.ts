@@ -1,5 +1,6 @@
 // What the user saw: every toast text and overlay text that appeared in the document.
 import { afterEach, beforeEach } from 'vitest'
+import { onRequestSettled, requestActivity } from '@/config/request'
 
 export interface Seen {
   toasts: string[]
@@ -48,4 +49,19 @@ export async function outcome(
   )
   await new Promise((resolve) => setTimeout(resolve, ms))
   return result
+}
+
+/**
+ * Resolves once no request waits for its reply. A page left with a request out hears it after
+ * the next test's reset, as a refused sign-in that sends that test's page to sign-in.
+ */
+export function requestsSettled(): Promise<void> {
+  return new Promise((resolve) => {
+    if (requestActivity().waiting === 0) return resolve()
+    const stop = onRequestSettled(() => {
+      if (requestActivity().waiting > 0) return
+      stop()
+      resolve()
+    })
+  })
 }
