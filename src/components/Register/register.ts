@@ -50,6 +50,7 @@ export function recordTitle<M extends object, F extends object>(
 /**
  * Sends a record (changed with an id, else new); on success shows the reply's text, marks the
  * page saved (later taps are ignored) and, after `delay` ms, refreshes the lists and goes back.
+ * True when the save went through.
  */
 export async function saveRecord<M extends object, F extends object>(
   reg: RegisterConfig<M, F>,
@@ -58,7 +59,7 @@ export async function saveRecord<M extends object, F extends object>(
   saved: Ref<boolean>,
   later: (fn: () => void, ms: number) => unknown,
   delay = 500,
-): Promise<void> {
+): Promise<boolean> {
   console.log('register save', reg.record, id ? 'PUT' : 'POST')
   try {
     const reply = await (id ? reg.api.edit(body) : reg.api.add(body))
@@ -68,8 +69,10 @@ export async function saveRecord<M extends object, F extends object>(
       emitEvent(LIST_REFRESH)
       void back(1)
     }, delay)
+    return true
   } catch {
     // the HTTP layer has shown its message; the entries stay for another try
     console.log('register save failed', reg.record)
+    return false
   }
 }

@@ -73,6 +73,16 @@ export interface EntryOptions {
   removeFile(id: string): Promise<ApiReply<unknown>>
 }
 
+/**
+ * A register of a case's entries opened with the case's whole context as the JSON text
+ * `flowDatas`. Its pages stand in frames without a start-up: the rows stay usable at every step,
+ * what they offer follows the case's `status`, and the record answers the frame's "提交".
+ */
+export interface SubListOptions<M> {
+  /** What the record page of a row gets besides its id and the case's keys. */
+  rowQuery?(row: M): Record<string, string>
+}
+
 /** The submit hook of a case list: the decision code, the frame's callback and the list's total. */
 export type CaseSubmitHook = (code: string, done: SubmitDone, total: number) => void
 
@@ -90,10 +100,11 @@ export interface RegisterConfig<M extends object, F extends object> {
   idField: keyof M & string
   api: {
     list(query: PagedQuery<F>): Promise<ListReply<M>>
-    get(id: string): Promise<ApiReply<M>>
+    /** The record by its id; the record page's query is at hand for a register without a fetch. */
+    get(id: string, query: PageQuery): Promise<ApiReply<M | null>>
     add(record: M): Promise<ApiReply<unknown>>
     edit(record: M): Promise<ApiReply<unknown>>
-    remove(id: string): Promise<ApiReply<unknown>>
+    remove(id: string, row: M): Promise<ApiReply<unknown>>
   }
   /** The filters as a fresh list starts. */
   filters: F
@@ -112,4 +123,6 @@ export interface RegisterConfig<M extends object, F extends object> {
   inCase?: CaseListOptions & CaseRecordOptions<M>
   /** Present on a register of a case's entries with their evidence files. */
   entries?: EntryOptions
+  /** Present on a register of a case's entries opened with the case's context. */
+  subList?: SubListOptions<M>
 }

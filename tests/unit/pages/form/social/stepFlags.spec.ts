@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { RetirementType } from '@/config/api/social'
 import { isFinished, stepFlags, type StepFlags } from '@/components/Retirement/steps'
-import { caseContext, parseObject } from '@/components/CaseSubList'
+import { caseContext, parseObject } from '@/components/Register'
 
 type View = Partial<StepFlags>
 const HIDDEN: View = { replyShown: false }
