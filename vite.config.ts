@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { readdirSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
 
 /** The origin of the configured server, for the pages' own policies ("" for the serving origin). */
 function serverOrigin(): string {
@@ -31,12 +33,49 @@ const pagePolicies: Plugin = {
   },
 }
 
+const PAGE_FILES = 'virtual:page-files'
+const SRC = fileURLToPath(new URL('./src', import.meta.url))
+const PAGE_DIRS = [join(SRC, 'pages'), join(SRC, 'static/hybrid')]
+const isPageFile = (file: string) =>
+  file.endsWith('.vue') && (file.startsWith(PAGE_DIRS[0] + '/') || dirname(file) === PAGE_DIRS[1])
+
+/**
+ * The addresses that have a page file, without loading any: the entry knows which pages are
+ * built while their loaders come in a chunk of their own.
+ */
+export const pageFiles: Plugin = {
+  name: 'velmora-page-files',
+  resolveId: (id) => (id === PAGE_FILES ? '\0' + PAGE_FILES : undefined),
+  load(id) {
+    if (id !== '\0' + PAGE_FILES) return
+    const files = PAGE_DIRS.flatMap((dir) =>
+      readdirSync(dir, { recursive: dir === PAGE_DIRS[0] })
+        .map((name) => join(dir, String(name)))
+        .filter(isPageFile)
+        .map((file) => relative(SRC, file).replace(/\.vue$/, '')),
+    )
+    return `export default ${JSON.stringify(files.sort())}`
+  },
+  configureServer(server) {
+    const changed = (file: string) => {
+      const module = server.moduleGraph.getModuleById('\0' + PAGE_FILES)
+      if (module && isPageFile(file)) server.moduleGraph.invalidateModule(module)
+    }
+    server.watcher.on('add', changed).on('unlink', changed)
+  },
+}
+
 // The stand-in server the dev server proxies to (`npm run dev` beside `npm run serve`).
 const BACKEND = process.env.BACKEND_URL ?? 'http://127.0.0.1:5173'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: false }), pagePolicies],
+  plugins: [
+    vue(),
+    Components({ dirs: [], resolvers: [VantResolver()], dts: false }),
+    pagePolicies,
+    pageFiles,
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',

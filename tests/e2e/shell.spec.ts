@@ -146,3 +146,18 @@ test.describe('transport failures in the browser', () => {
     })
   }
 })
+
+test('the sign-in start fetches neither the areas’ rows nor the other pages’ loaders', async ({
+  page,
+}) => {
+  const scripts: Promise<string>[] = []
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) scripts.push(response.text())
+  })
+  await page.goto('/')
+  await expect(pageOf(page, 'pages/ucenter/account/login')).toBeVisible()
+  const code = (await Promise.all(scripts)).join('\n')
+  // an office row, and the chunk of a page that is no start page
+  expect(code).not.toContain('/oa/question/delete/')
+  expect(code).not.toMatch(/noticeList-[\w-]+\.js/)
+})
