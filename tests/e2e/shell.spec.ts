@@ -147,17 +147,22 @@ test.describe('transport failures in the browser', () => {
   }
 })
 
-test('the sign-in start fetches neither the areas’ rows nor the other pages’ loaders', async ({
+test('the sign-in start fetches neither the areas’ rows, the other pages’ loaders nor tab icons', async ({
   page,
 }) => {
   const scripts: Promise<string>[] = []
+  const images: string[] = []
   page.on('response', (response) => {
     if (response.url().endsWith('.js')) scripts.push(response.text())
+    if (response.url().endsWith('.png')) images.push(response.url())
   })
   await page.goto('/')
   await expect(pageOf(page, 'pages/ucenter/account/login')).toBeVisible()
+  await page.waitForTimeout(300)
   const code = (await Promise.all(scripts)).join('\n')
   // an office row, and the chunk of a page that is no start page
   expect(code).not.toContain('/oa/question/delete/')
   expect(code).not.toMatch(/noticeList-[\w-]+\.js/)
+  // the tab bar is hidden there
+  expect(images.filter((url) => /\/(Home|Category|Profile)(_active)?-/.test(url))).toEqual([])
 })
