@@ -21,13 +21,41 @@ function serverOrigin(): string {
 // would be a request the pages' policy refuses.
 const OUTSIDE_FONT = /,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\("woff"\)/g
 
+// The icon font as a file of its own: inline, it makes the stylesheet the first paint waits for
+// five times bigger, while only icons need it.
+const INLINE_FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/g
+
+function fontAsFile(face: string, fileOf: (data: string) => string): string {
+  if (!face.includes('url(data:font/woff2')) return face
+  return (
+    face
+      .replace(INLINE_FONT, (_, data: string) => `url(${fileOf(data)})`)
+      // an icon waits for its font rather than showing a stand-in glyph
+      .replace(/font-display:\s*auto/, 'font-display:block')
+  )
+}
+
 const pagePolicies: Plugin = {
   name: 'velmora-page-policies',
   transformIndexHtml: (html) => html.replaceAll('%SERVER_ORIGIN%', serverOrigin()),
   generateBundle(_options, bundle) {
+    const fonts = new Map<string, string>()
+    const fontFile = (data: string) => {
+      let file = fonts.get(data)
+      if (!file) {
+        const source = Buffer.from(data, 'base64')
+        file = this.getFileName(this.emitFile({ type: 'asset', name: 'icons.woff2', source }))
+        fonts.set(data, file)
+      }
+      return file
+    }
     for (const item of Object.values(bundle)) {
       if (item.type === 'asset' && item.fileName.endsWith('.css')) {
-        item.source = String(item.source).replace(OUTSIDE_FONT, '')
+        item.source = String(item.source)
+          .replace(OUTSIDE_FONT, '')
+          .replace(/@font-face\{[^}]*\}/g, (face) =>
+            fontAsFile(face, (data) => relative(dirname(item.fileName), fontFile(data))),
+          )
       }
     }
   },
