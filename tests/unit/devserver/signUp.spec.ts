@@ -24,7 +24,7 @@ const TYPE_1 = {
   state: '1',
   timeToWork: '2026-12-30',
   userName: '王五',
-  idCard: '110101199003074518',
+  idCard: '110101199003074514',
   sex: '1',
   identityNature: '干部',
   ethnicGroup: '01',
