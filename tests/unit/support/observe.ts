@@ -52,16 +52,22 @@ export async function outcome(
 }
 
 /**
- * Resolves once no request waits for its reply. A page left with a request out hears it after
- * the next test's reset, as a refused sign-in that sends that test's page to sign-in.
+ * Resolves once no request waits for its reply, or after `ms`. A page left with a request out
+ * hears it after the next test's reset, as a refused sign-in that sends that test's page to
+ * sign-in.
  */
-export function requestsSettled(): Promise<void> {
+export function requestsSettled(ms = 5000): Promise<void> {
   return new Promise((resolve) => {
     if (requestActivity().waiting === 0) return resolve()
+    // a request the stand-in never answers must not hold the next test for good
+    const timer = setTimeout(done, ms)
     const stop = onRequestSettled(() => {
-      if (requestActivity().waiting > 0) return
+      if (requestActivity().waiting === 0) done()
+    })
+    function done(): void {
+      clearTimeout(timer)
       stop()
       resolve()
-    })
+    }
   })
 }

@@ -8,7 +8,7 @@ import { open, relaunch, switchTab, topEntry } from '@/platform/nav'
 import { request } from '@/config/request'
 import type { PageUrl } from '@/platform/types'
 import { useClient, type TestClient } from './client'
-import { useSeen } from './observe'
+import { requestsSettled, useSeen } from './observe'
 import { useTestServer } from './server'
 
 export interface Shell {
@@ -76,5 +76,7 @@ export function usePageSpec(port: number) {
   const client = useClient(server.origin)
   const shell = useShell(client)
   const seen = useSeen()
+  // a test that leaves while its pages still load must not send the next one to sign-in
+  afterEach(() => requestsSettled())
   return { server, client, shell, seen }
 }

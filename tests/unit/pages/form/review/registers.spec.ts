@@ -1,11 +1,10 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { installDicts } from '@/utils/dict/install'
 import { back } from '@/platform/nav'
 import { pick } from '../casePage'
 import { signInClient } from '../../../support/page'
 import { fieldErrors, tap, type } from '../../../support/fields'
 import { useFileRoads } from '../../../support/files'
-import { requestsSettled } from '../../../support/observe'
 import { until as waitFor, usePageSpec } from '../../../support/shell'
 import type { LoggedRequest } from '../../../support/server'
 
@@ -16,8 +15,6 @@ vi.mock('@vant/use', async () => (await import('../../../support/vantUse')).vant
 
 const { server, client, shell, seen } = usePageSpec(5326)
 const roads = useFileRoads()
-// a test that leaves while a record is still loading must not send the next one to sign-in
-afterEach(requestsSettled)
 // the dictionaries read the app's table, as the start-up points them
 beforeAll(async () => {
   installDicts()
