@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { jsPDF } from 'jspdf'
 import { createCanvas, loadImage } from '@napi-rs/canvas'
 import { casesFor } from '../../../devserver/fixtures/workflow.ts'
-import { signIn, useDevApp } from './helpers'
+import { callAs, signIn, useDevApp } from './helpers'
 
 const dev = useDevApp()
 const OA = '/prod-api/app/oa/circulation'
@@ -35,16 +35,8 @@ async function upload(user: string, fields: Record<string, string>, file: Buffer
   return reply.json() as Reply
 }
 
-async function call(user: string, method: 'GET' | 'POST', url: string, payload?: object) {
-  const token = await signIn(dev.app, user)
-  const reply = await dev.app.inject({
-    method,
-    url: OA + url,
-    headers: { authorization: token },
-    payload,
-  })
-  return reply.json() as Reply
-}
+const call = (user: string, method: 'GET' | 'POST', url: string, payload?: object) =>
+  callAs<Reply>(dev.app, user, method, OA + url, payload)
 
 function todo(user: number): string[] {
   return casesFor(dev.app.devState, user, 0).map((c) => c.workflowInstanceId)
