@@ -122,3 +122,45 @@ test('a PDF starts a circulation; the signer draws, places and submits a signatu
   await expect(bench.locator('.work-list__row', { hasText: '公文流转' })).toHaveCount(0)
   expect(errors).toEqual([])
 })
+
+test('the compositing page draws the signature onto the page and sends it', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await signIn(page, 'staff01')
+  await page.goto('/')
+  const pageOfCase = () =>
+    page.evaluate(async () => {
+      const { authToken } = JSON.parse(localStorage.getItem('lifeData') ?? '{}')
+      const reply = await fetch('/prod-api/app/oa/circulation/detail/9701', {
+        headers: { Authorization: authToken },
+      })
+      return ((await reply.json()) as { data: { imgUrl: string } }).data.imgUrl
+    })
+  const detail = await pageOfCase()
+  const src = `${new URL(page.url()).origin}/prod-api/api/files/${detail}`
+  const query = new URLSearchParams({
+    imgData: JSON.stringify({ src, width: 360, height: 510, workflowInstanceId: '9701' }),
+    signData: JSON.stringify([{ url: src, w: 120, h: 60, x: 200, y: 400, rotate: 10 }]),
+  })
+  await page.goto(`/#/pages/form/cooperativeOffice/officialDocument/signShow?${query}`)
+  await page.getByRole('button', { name: '完成' }).click()
+  await expect(page.locator('.van-toast', { hasText: '合成中' })).toBeVisible()
+  await expect(toast(page, '签字成功')).toBeVisible({ timeout: 6000 })
+  const log = (await (await page.request.get('/__control/requests')).json()) as Array<{
+    path: string
+    body?: { fields?: Record<string, string> }
+  }>
+  const sent = log.filter((r) => r.path.endsWith('/circulation/file/upload'))
+  expect(sent.map((r) => r.body?.fields)).toEqual([{ fileType: 'img', workflowInstanceId: '9701' }])
+  // the composed picture has the page's display size in whole pixels
+  const signed = await pageOfCase()
+  expect(signed).not.toBe(detail)
+  const size = await page.evaluate(async (path) => {
+    const image = new Image()
+    image.src = `/prod-api/api/files/${path}`
+    await image.decode()
+    return [image.naturalWidth, image.naturalHeight]
+  }, signed)
+  expect(size).toEqual([360, 510])
+  expect(errors).toEqual([])
+})
