@@ -26,9 +26,11 @@ import { storeFile } from './files.ts'
 
 type Stored = Record<string, unknown>
 
-const activities = defineArea<SeedActivity[]>('oaActivities', () => structuredClone(seedActivities))
+export const activities = defineArea<SeedActivity[]>('oaActivities', () =>
+  structuredClone(seedActivities),
+)
 
-const papers = defineArea('oaPapers', () => ({
+export const papers = defineArea('oaPapers', () => ({
   papers: structuredClone(seedPapers) as Stored[],
   questions: structuredClone(seedQuestions) as Stored[],
   answers: structuredClone(seedAnswers) as Stored[],

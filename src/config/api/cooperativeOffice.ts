@@ -1,6 +1,7 @@
 import type { Rows } from '../request'
 import { row, uploadRow } from './builder'
 import { examRows } from './exam'
+import { signUpRows } from './signUp'
 
 /** An activity of the office, times as "yyyy-mm-dd hh:MM". */
 export interface Activity {
@@ -390,4 +391,5 @@ export const cooperativeOfficeRows = {
   /** Flow trace of a workflow instance. */
   workflowView: row('GET', 'app', '/home/workflow/view', 'query'),
   ...examRows,
+  ...signUpRows,
 }

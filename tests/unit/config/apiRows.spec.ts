@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { makeBaseConfig } from '@/config/baseConfig'
-import { buildApi } from '@/config/api'
+import { buildApi, loadApi } from '@/config/api'
 import type { Transport } from '@/config/api/builder'
 
 // Every operation as the server knows it: member, method, base, path, and how it is called.
@@ -159,6 +159,15 @@ const ROWS: [string, string, string, string, string][] = [
   ['cooperativeOffice.addexaminfoupload', 'POST', 'app', '/exam/apply/attachment/upload', 'json'],
   ['cooperativeOffice.examapplyinfoall', 'GET', 'app', '/exam/apply/info/all', 'query'],
   ['cooperativeOffice.addexaminfosubmit', 'POST', 'app', '/exam/apply/info/submit/', 'id'],
+  ['cooperativeOffice.examtracelist', 'GET', 'app', '/exam/apply/trace/list', 'none'],
+  ['cooperativeOffice.examtapplyrack', 'GET', 'app', '/exam/apply/track', 'query'],
+  ['cooperativeOffice.ureportreportdownload', 'GET', 'report', '/report/download', 'query'],
+  ['cooperativeOffice.examAdd', 'POST', 'app', '/exam/apply', 'json'],
+  ['cooperativeOffice.examProcess', 'GET', 'app', '/exam/apply/', 'id'],
+  ['cooperativeOffice.activityapplAdd', 'POST', 'app', '/oa/activityappl/add', 'json'],
+  ['cooperativeOffice.activityapplList', 'GET', 'app', '/oa/activityappl/list', 'query'],
+  ['cooperativeOffice.questionnaireAnswerList', 'GET', 'app', '/oa/paper/paperinfo/', 'id'],
+  ['cooperativeOffice.questionnaireAnswerAdd', 'POST', 'app', '/oa/answerlog/add', 'json'],
   ['employment.getHumanResources', 'GET', 'app', '/employment/HumanResources/', 'id'],
   ['employment.addHumanResources', 'POST', 'app', '/employment/HumanResources', 'json'],
   ['employment.editHumanResources', 'PUT', 'app', '/employment/HumanResources', 'json'],
@@ -357,7 +366,7 @@ interface Sent {
   file?: string
 }
 
-function recordingApi() {
+async function recordingApi() {
   const sent: Sent[] = []
   const transport: Transport = {
     request: async (method, url, params, data, options) => {
@@ -375,7 +384,7 @@ function recordingApi() {
       return {}
     },
   }
-  return { api: buildApi(makeBaseConfig('https://s.test'), transport), sent }
+  return { api: await loadApi(buildApi(makeBaseConfig('https://s.test'), transport)), sent }
 }
 
 const BASES: Record<string, string> = {
@@ -389,8 +398,8 @@ function member(api: unknown, name: string): (...args: unknown[]) => Promise<unk
 }
 
 describe('every operation of the table', () => {
-  it('has exactly these members, in this order', () => {
-    const { api } = recordingApi()
+  it('has exactly these members, in this order', async () => {
+    const { api } = await recordingApi()
     const names: string[] = []
     for (const [key, value] of Object.entries(api)) {
       if (typeof value === 'function') names.push(key)
@@ -401,7 +410,7 @@ describe('every operation of the table', () => {
   })
 
   it.each(ROWS)('%s: %s %s %s (%s)', async (name, method, base, path, shape) => {
-    const { api, sent } = recordingApi()
+    const { api, sent } = await recordingApi()
     const call = member(api, name)
     const args: Record<string, unknown[]> = {
       query: [{ a: 1 }],
