@@ -16,6 +16,7 @@ import laborRelations from './laborRelations.ts'
 import exam from './exam.ts'
 import cooperativeOffice from './cooperativeOffice.ts'
 import titleArchives from './titleArchives.ts'
+import titleApply from './titleApply.ts'
 
 /** One plugin per area; an area file is added here and nowhere else. */
 export const areaRoutes: readonly FastifyPluginAsync[] = [
@@ -36,4 +37,5 @@ export const areaRoutes: readonly FastifyPluginAsync[] = [
   exam,
   cooperativeOffice,
   titleArchives,
+  titleApply,
 ]
