@@ -106,6 +106,27 @@ describe('the title case page', () => {
     expect(document.querySelector('.m-form__dialog')?.checkVisibility?.() ?? false).toBe(false)
   })
 
+  it.each([
+    ['the frame', '1'],
+    ['the page', '0'],
+  ])("opens one new case from a menu address, through %s's start-up", async (_, getType) => {
+    await signInClient(server, client, 'staff01')
+    const page = await shell.show(
+      `/${CASE}?workflowId=WF-TITLE-APPLY&businessCode=TITLE_APPLY&getType=${getType}`,
+      BELOW,
+    )
+    await until(async () => (await sent('/titleApply/user/list')).length === 1)
+    await settle(300)
+    const startups = await sent('/process/public/startup')
+    expect(startups).toHaveLength(1)
+    const [list] = await sent('/titleApply/user/list')
+    const [main] = await sent('/title/apply/initMainTable')
+    expect(list.query.workflowInstanceId).toMatch(/^\d+$/)
+    expect(main.query.workflowInstanceId).toBe(list.query.workflowInstanceId)
+    expect(rowsOf(page)).toHaveLength(0)
+    expect(hasText(page, '新增')).toBe(getType === '1')
+  })
+
   it('shows the list without the header when opened as a new application', async () => {
     const page = await openCase(OWN, 'staff01', '0')
     expect(hasText(page, '新增')).toBe(false)
