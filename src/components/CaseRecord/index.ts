@@ -3,4 +3,3 @@ import CaseRecordPage from './CaseRecordPage.vue'
 export { CaseRecordPage }
 export * from './types'
 export { useCaseRecord, saveWith, createThenEdit, withInstanceId, dataOf } from './useCaseRecord'
-export type { CaseTag } from './CaseRecordPage.vue'

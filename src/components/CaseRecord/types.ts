@@ -1,7 +1,9 @@
-import type { ComputedRef, Ref } from 'vue'
+import type { ComputedRef, MaybeRefOrGetter, Ref } from 'vue'
 import type { ApiReply } from '@/config/request'
-import type { FieldContext, Validatable } from '@/components/FieldForm/types'
+import type { FieldContext, Section, Validatable } from '@/components/FieldForm/types'
 import type { FlowData, SubmitDone } from '@/components/Form/types'
+import type { AttachmentPageType } from '@/components/MultiFileUpload/types'
+import type { Dict } from '@/utils/dict'
 
 /** A server call whose promise alone says whether it worked. */
 export type Send = (body: never) => Promise<unknown>
@@ -28,8 +30,35 @@ export interface CreateThenEdit<M> {
 
 export type SaveStrategy<M> = SaveOnce<M> | CreateThenEdit<M>
 
+/** What stands in the frame's tag area under the form, in this order. */
+export type CaseTag = 'attachments' | 'reports'
+
+/** How `CaseRecordPage` draws the case: its title and tabs, the form and the blocks under it. */
+export interface CasePage<M> {
+  /** Title of the navigation bar. */
+  navTitle: string
+  /** Name of the first tab (the title when absent). */
+  tab?: string
+  /** False: no second tab "流程查看" with the flow trace. */
+  trace?: boolean
+  /** The record's form. */
+  sections: readonly Section<M>[]
+  /** The blocks under the form (default: the attachment block). */
+  tags?: readonly CaseTag[]
+  /** Page type of the attachment block (default 2). */
+  pagetype?: AttachmentPageType
+  /** The page's dictionary registry, when it reads entries itself too. */
+  dict?: Dict
+  /** The page's own lock of the form, on top of the frame's. */
+  locked?: MaybeRefOrGetter<boolean>
+  /** Width of the form's labels. */
+  labelWidth?: string | number
+}
+
 /** How a case page loads and saves its one record. */
 export interface CaseRecordOptions<M> {
+  /** How `CaseRecordPage` draws the case; a page with its own layout leaves it out. */
+  page?: CasePage<M>
   /** Asks for the record of the case; never called without a `workflowInstanceId`. */
   get?: (instanceId: string, flow: FlowData) => Promise<ApiReply<unknown>>
   /** 'always' (default), or 'startup': only when the case was opened with `getType` 1. */
@@ -45,6 +74,8 @@ export interface CaseRecordOptions<M> {
 
 /** What `useCaseRecord` gives the page. */
 export interface CaseRecord<M> {
+  /** How `CaseRecordPage` draws the case, as the options gave it. */
+  page?: CasePage<M>
   /** The route query, the one context of the page; the frame merges its start-up into it. */
   flowData: FlowData
   /** The record held: replaced whole by a load, changed field by field, sent whole. */
@@ -60,5 +91,8 @@ export interface CaseRecord<M> {
   /** The frame's submit hook. */
   onSubmit(code: string, done: SubmitDone): void
 }
+
+/** A case with what `CaseRecordPage` needs to draw it. */
+export type PagedCase<M> = CaseRecord<M> & { page: CasePage<M> }
 
 export type { Validatable }

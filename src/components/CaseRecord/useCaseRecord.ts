@@ -9,8 +9,9 @@
  *     get: (id) => api.g.getJob(id),                    // never sent without an instance id
  *     save: createThenEdit({ add: (r, flow) => api.g.addJob(withInstanceId(r, flow)),
  *                            edit: (r) => api.g.editJob(r), idField: 'jobId' }),
+ *     page: { navTitle: '标题', sections, tags: ['attachments', 'reports'] },
  *   })
- *   <CaseRecordPage :case="kase" nav-title="标题" :sections="sections" :tags="['attachments', 'reports']" />
+ *   <CaseRecordPage :case="kase" />
  *
  * Options of useCaseRecord (later roads configure, they do not fork):
  *   load: 'startup'                        load only when opened with getType 1 (default 'always')
@@ -22,8 +23,9 @@
  *   invalidToast: false                    a failed check answers false without "请检查表单"
  * A load reply without a record keeps what is held; after a create, a save waits for the reload
  * and changes (or answers false) instead of creating twice.
- * Props of CaseRecordPage: nav-title, tab (first tab's name), trace (false: no "流程查看"),
- * tags ('attachments' | 'reports', in order), pagetype (of the attachment block), dict.
+ * `page` (how CaseRecordPage draws it): navTitle, tab (first tab's name), trace (false: no
+ * "流程查看"), sections, tags ('attachments' | 'reports', in order), pagetype (of the attachment
+ * block), dict, locked (the page's own lock of the form), labelWidth.
  * Slots: before/after (inside the form), field:<name> (one row drawn by the page), below
  * (under the form, outside its checks and the read-only lock: step blocks, panels),
  * listContent, creatorContent. Visibility rules see the case: `visible: (m, { flow }) =>
@@ -37,7 +39,15 @@ import type { Validatable } from '@/components/FieldForm/types'
 import type { ApiReply } from '@/config/request'
 import { onLoad, usePageTimers } from '@/platform/page'
 import { toast } from '@/platform/ui'
-import type { CaseRecord, CaseRecordOptions, CreateThenEdit, SaveOnce, SaveStrategy } from './types'
+import type {
+  CasePage,
+  CaseRecord,
+  CaseRecordOptions,
+  CreateThenEdit,
+  PagedCase,
+  SaveOnce,
+  SaveStrategy,
+} from './types'
 
 /** Every save through one member. */
 export function saveWith<M>(send: SaveOnce<M>['send']): SaveOnce<M> {
@@ -75,6 +85,10 @@ function isCreateThenEdit<M>(s: SaveStrategy<M>): s is CreateThenEdit<M> {
   return 'add' in s
 }
 
+export function useCaseRecord<M extends object>(
+  options: CaseRecordOptions<M> & { page: CasePage<M> },
+): PagedCase<M>
+export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): CaseRecord<M>
 export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): CaseRecord<M> {
   const timers = usePageTimers()
   const flowData = reactive<FlowData>({})
@@ -210,6 +224,7 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
   }
 
   return {
+    page: options.page,
     flowData,
     record,
     stored,

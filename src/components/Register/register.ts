@@ -49,7 +49,7 @@ export function recordTitle<M extends object, F extends object>(
 
 /**
  * Sends a record (changed with an id, else new); on success shows the reply's text, marks the
- * page saved (later taps are ignored) and, after 500 ms, refreshes the lists and goes back.
+ * page saved (later taps are ignored) and, after `delay` ms, refreshes the lists and goes back.
  */
 export async function saveRecord<M extends object, F extends object>(
   reg: RegisterConfig<M, F>,
@@ -57,6 +57,7 @@ export async function saveRecord<M extends object, F extends object>(
   id: string,
   saved: Ref<boolean>,
   later: (fn: () => void, ms: number) => unknown,
+  delay = 500,
 ): Promise<void> {
   console.log('register save', reg.record, id ? 'PUT' : 'POST')
   try {
@@ -66,7 +67,7 @@ export async function saveRecord<M extends object, F extends object>(
     later(() => {
       emitEvent(LIST_REFRESH)
       void back(1)
-    }, 500)
+    }, delay)
   } catch {
     // the HTTP layer has shown its message; the entries stay for another try
     console.log('register save failed', reg.record)

@@ -57,6 +57,22 @@ export interface CaseRecordOptions<M> {
   prepare(record: M, query: PageQuery): void
 }
 
+/**
+ * A register of entries kept inside one workflow case, one evidence file each. Its list stands
+ * in the case's frame; its record page takes the mode in `add` ("1" new, "2" edit, "3" view)
+ * beside the case's `status`, and the entry's id under `idKey`.
+ */
+export interface EntryOptions {
+  /** Title of the frame over the list. */
+  navTitle: string
+  /** The query key that carries the entry's id to the record page. */
+  idKey: string
+  /** After a delete: drop the row where it stands, or load the first page again. */
+  afterDelete: 'inPlace' | 'reload'
+  /** Deletes the stored evidence file of the entry with this id. */
+  removeFile(id: string): Promise<ApiReply<unknown>>
+}
+
 /** The submit hook of a case list: the decision code, the frame's callback and the list's total. */
 export type CaseSubmitHook = (code: string, done: SubmitDone, total: number) => void
 
@@ -94,4 +110,6 @@ export interface RegisterConfig<M extends object, F extends object> {
   modes?: ModeOptions<M>
   /** Present on a register inside a workflow case. */
   inCase?: CaseListOptions & CaseRecordOptions<M>
+  /** Present on a register of a case's entries with their evidence files. */
+  entries?: EntryOptions
 }

@@ -1,5 +1,5 @@
 import { reactive, toRaw } from 'vue'
-import { saveWith, useCaseRecord } from '@/components/CaseRecord'
+import { saveWith, useCaseRecord, type CasePage } from '@/components/CaseRecord'
 import { isOne, objectsOf, onFlowDataAnnounced } from '@/components/Form/flow'
 import type { FlowButton, FlowData } from '@/components/Form/types'
 import { fieldsOf, type Section } from '@/components/FieldForm'
@@ -178,6 +178,7 @@ export function openCaseList(
 export function useSingleRetirement(
   kind: RetirementType,
   send: (record: RetirementRecord) => Promise<unknown>,
+  page: Omit<CasePage<RetirementRecord>, 'locked'>,
   reply: { ability?: boolean; opinion?: 'rows' } = {},
 ) {
   const kase = useCaseRecord<RetirementRecord>({
@@ -185,6 +186,8 @@ export function useSingleRetirement(
     save: saveWith((r, flow) =>
       send({ ...r, workflowInstanceId: flow.workflowInstanceId ?? '', type: kind }),
     ),
+    // the step locks the form as well as the frame
+    page: { ...page, locked: () => flags.locked },
   })
   const flags = useStepFlags(kind, kase.flowData)
   return { kase, flags, reply: replySections(flags, reply) }

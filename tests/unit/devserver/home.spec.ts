@@ -130,6 +130,15 @@ describe('work lists', () => {
     expect(ids(await list(one, 3))).toContain(item.workflowInstanceId)
   })
 
+  it('keeps equal-dated items of the areas in the order the areas seed them', async () => {
+    const one = await signIn(dev.app, 'staff01')
+    const desk = ids(await list(one, 0))
+    // a filing, an office form, a work injury and a labour case, all started on one day
+    const at = ['9111', '9201', '9171', '9841'].map((id) => desk.indexOf(id))
+    expect(at.every((i) => i >= 0)).toBe(true)
+    expect([...at].sort((a, b) => a - b)).toEqual(at)
+  })
+
   it('pages by pageNum and pageSize and searches by flow name', async () => {
     const one = await signIn(dev.app, 'staff01')
     const all = await list(one, 0)

@@ -1,4 +1,4 @@
-import { createThenEdit, useCaseRecord } from '@/components/CaseRecord'
+import { createThenEdit, useCaseRecord, type CasePage } from '@/components/CaseRecord'
 import type { ApiReply } from '@/config/request'
 
 interface Members<M> {
@@ -14,6 +14,7 @@ interface Members<M> {
  */
 export function useAgriculturalRecord<M extends { workflowInstanceId?: string }>(
   members: Members<M>,
+  page: CasePage<M>,
 ) {
   return useCaseRecord<M>({
     get: (id) => members.search(id),
@@ -23,5 +24,6 @@ export function useAgriculturalRecord<M extends { workflowInstanceId?: string }>
       edit: (record) => members.edit(JSON.stringify(record)),
       reloadAfter: 0,
     }),
+    page,
   })
 }

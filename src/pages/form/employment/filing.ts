@@ -1,4 +1,9 @@
-import { createThenEdit, useCaseRecord, withInstanceId } from '@/components/CaseRecord'
+import {
+  createThenEdit,
+  useCaseRecord,
+  withInstanceId,
+  type CasePage,
+} from '@/components/CaseRecord'
 import type { ApiReply } from '@/config/request'
 
 /** The get/add/edit members of one filing record. */
@@ -15,6 +20,7 @@ export interface FilingMembers<M> {
 export function useFlowFilingPage<M extends object>(
   members: FilingMembers<M>,
   idField: keyof M & string,
+  page: CasePage<M>,
 ) {
   return useCaseRecord<M>({
     get: (id) => members.get(id),
@@ -23,5 +29,6 @@ export function useFlowFilingPage<M extends object>(
       edit: (r) => members.edit(r),
       idField,
     }),
+    page,
   })
 }

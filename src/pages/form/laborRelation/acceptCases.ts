@@ -1,4 +1,4 @@
-import { defineCaseRegister } from '@/components/CaseRegister'
+import { defineRegister } from '@/components/Register'
 import { fieldsOf } from '@/components/FieldForm'
 import { api } from '@/config/api'
 import type { AcceptCase } from '@/config/api/laborRelations'
@@ -8,13 +8,18 @@ import { contactPhone, idCardRules, max } from './entryRules'
 const f = fieldsOf<AcceptCase>()
 
 /** The accepted cases of a city-level case-acceptance case. */
-export const acceptCaseRegister = defineCaseRegister<AcceptCase>({
+export const acceptCaseRegister = defineRegister<AcceptCase, { workflowInstanceId: string }>({
   name: '市级层面受理案件台账',
-  entry: 'pages/form/laborRelation/acceptCaseForm',
+  record: 'pages/form/laborRelation/acceptCaseForm',
   idField: 'acceptcaseId',
-  idKey: 'acceptcaseIds',
-  afterDelete: 'reload',
-  body: 'object',
+  filters: { workflowInstanceId: '' },
+  search: [],
+  entries: {
+    navTitle: '劳动关系',
+    idKey: 'acceptcaseIds',
+    afterDelete: 'reload',
+    removeFile: (id) => api.laborRelations.acceptCaseFjDelete({ complaintId: id }),
+  },
   lines: [
     { label: '姓名', name: 'acc001' },
     { label: '联系方式', name: 'acc003' },
@@ -48,6 +53,5 @@ export const acceptCaseRegister = defineCaseRegister<AcceptCase>({
     add: (body) => api.laborRelations.acceptCaseAdd(body),
     edit: (body) => api.laborRelations.acceptCasePut(body),
     remove: (id) => api.laborRelations.acceptCaseDelete(id),
-    removeFile: (id) => api.laborRelations.acceptCaseFjDelete({ complaintId: id }),
   },
 })

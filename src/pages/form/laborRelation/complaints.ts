@@ -1,4 +1,4 @@
-import { defineCaseRegister } from '@/components/CaseRegister'
+import { defineRegister } from '@/components/Register'
 import { fieldsOf } from '@/components/FieldForm'
 import { api } from '@/config/api'
 import type { Complaint } from '@/config/api/laborRelations'
@@ -8,13 +8,18 @@ import { contactPhone, idCardRules, max } from './entryRules'
 const f = fieldsOf<Complaint>()
 
 /** The complaints of a labour-security complaint case. */
-export const complaintRegister = defineCaseRegister<Complaint>({
+export const complaintRegister = defineRegister<Complaint, { workflowInstanceId: string }>({
   name: '劳动保障投诉登记台账',
-  entry: 'pages/form/laborRelation/laborComplaintsForm',
+  record: 'pages/form/laborRelation/laborComplaintsForm',
   idField: 'complaintId',
-  idKey: 'complaintIds',
-  afterDelete: 'inPlace',
-  body: 'jsonText',
+  filters: { workflowInstanceId: '' },
+  search: [],
+  entries: {
+    navTitle: '劳动关系',
+    idKey: 'complaintIds',
+    afterDelete: 'inPlace',
+    removeFile: (id) => api.laborRelations.laborSecurityFjDelete({ complaintId: id }),
+  },
   lines: [
     { label: '姓名', name: 'com001' },
     { label: '联系方式', name: 'com005' },
@@ -38,9 +43,9 @@ export const complaintRegister = defineCaseRegister<Complaint>({
   api: {
     list: (q) => api.laborRelations.laborSecurityList(q),
     get: (id) => api.laborRelations.laborSecurityDetaile(id),
-    add: (body) => api.laborRelations.laborSecurityAdd(body),
-    edit: (body) => api.laborRelations.laborSecurityPut(body),
+    // the bureau takes a complaint as JSON text
+    add: (entry) => api.laborRelations.laborSecurityAdd(JSON.stringify(entry)),
+    edit: (entry) => api.laborRelations.laborSecurityPut(JSON.stringify(entry)),
     remove: (id) => api.laborRelations.laborSecurityDelete(id),
-    removeFile: (id) => api.laborRelations.laborSecurityFjDelete({ complaintId: id }),
   },
 })

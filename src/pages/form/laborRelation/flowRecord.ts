@@ -1,4 +1,4 @@
-import { saveWith, useCaseRecord } from '@/components/CaseRecord'
+import { saveWith, useCaseRecord, type CasePage } from '@/components/CaseRecord'
 import type { FieldContext } from '@/components/FieldForm'
 import type { ApiReply } from '@/config/request'
 
@@ -8,12 +8,18 @@ export interface FlowRecordMembers<M> {
   save: (body: string) => Promise<unknown>
 }
 
+/** A labour case page: under the area's title, its labels 90 wide. */
+export type LaborPage<M> = Omit<CasePage<M>, 'navTitle' | 'labelWidth'>
+
+const LABOR = { navTitle: '劳动关系', labelWidth: 90 }
+
 /**
  * A labour case's one record: loaded by its instance on every opening, saved whole as JSON text
  * from the frame's submit hook.
  */
 export function useFlowRecordPage<M extends object>(
   members: FlowRecordMembers<M>,
+  page: LaborPage<M>,
   options: { invalidToast?: boolean } = {},
 ) {
   return useCaseRecord<M>({
@@ -21,6 +27,7 @@ export function useFlowRecordPage<M extends object>(
     initial: (flow) => ({ workflowInstanceId: flow.workflowInstanceId }) as M,
     save: saveWith((record) => members.save(JSON.stringify(record))),
     invalidToast: options.invalidToast,
+    page: { ...LABOR, ...page },
   })
 }
 
@@ -28,6 +35,9 @@ export function useFlowRecordPage<M extends object>(
 export const whileEditable = (_model: unknown, context: FieldContext) => !!context.flow?.status
 
 /** A case without a record of its own: every decision goes on at once. */
-export function useNoRecordPage() {
-  return useCaseRecord<object>({ save: saveWith(() => Promise.resolve()) })
+export function useNoRecordPage(tab: string) {
+  return useCaseRecord<object>({
+    save: saveWith(() => Promise.resolve()),
+    page: { navTitle: LABOR.navTitle, tab, sections: [], tags: ['attachments', 'reports'] },
+  })
 }

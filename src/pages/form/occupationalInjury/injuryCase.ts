@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { saveWith, useCaseRecord } from '@/components/CaseRecord'
+import { saveWith, useCaseRecord, type CasePage } from '@/components/CaseRecord'
 import type { FlowData } from '@/components/Form/types'
 import type { ApiReply } from '@/config/request'
 
@@ -24,11 +24,13 @@ export function harmDefaults(flow: FlowData) {
 export function useInjuryCase<M extends object>(
   get: (id: string) => Promise<ApiReply<M | undefined>>,
   update: (record: M) => Promise<unknown>,
+  page: CasePage<M>,
 ) {
   return useCaseRecord<M>({
     get,
     load: 'startup',
     initial: (flow) => harmDefaults(flow) as M,
     save: saveWith((record) => update(record)),
+    page,
   })
 }

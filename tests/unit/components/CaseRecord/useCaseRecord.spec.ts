@@ -54,14 +54,8 @@ async function openWith(
   let kase!: CaseRecord<HumanResources>
   const Page = defineComponent({
     setup() {
-      kase = useCaseRecord(options)
-      return () =>
-        h(CaseRecordPage as unknown as Component, {
-          case: kase,
-          navTitle: '测试',
-          sections,
-          tags: [],
-        })
+      kase = useCaseRecord({ ...options, page: { navTitle: '测试', sections, tags: [] } })
+      return () => h(CaseRecordPage as unknown as Component, { case: kase })
     },
   })
   const page = testPage('pages/form/employment/humanResources/humanResources', query)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog } from 'vant'
-import { entryEditable, hasEvidence } from '@/components/CaseRegister'
+import { entryEditable, hasEvidence } from '@/components/Register'
 import { emit } from '@/platform/events'
 import { stack } from '@/platform/nav'
 import { LIST_REFRESH } from '@/utils/pagedList'
