@@ -15,9 +15,11 @@ import { defineArea, nextId } from '../state.ts'
 
 type Stored = Record<string, unknown>
 
-const activities = defineArea<SeedActivity[]>('oaActivities', () => structuredClone(seedActivities))
+export const activities = defineArea<SeedActivity[]>('oaActivities', () =>
+  structuredClone(seedActivities),
+)
 
-const papers = defineArea('oaPapers', () => ({
+export const papers = defineArea('oaPapers', () => ({
   papers: structuredClone(seedPapers) as Stored[],
   questions: structuredClone(seedQuestions) as Stored[],
   answers: structuredClone(seedAnswers) as Stored[],

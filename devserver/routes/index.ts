@@ -18,6 +18,7 @@ import exam from './exam.ts'
 import cooperativeOffice from './cooperativeOffice.ts'
 import titleArchives from './titleArchives.ts'
 import titleApply from './titleApply.ts'
+import signUp from './signUp.ts'
 
 /** One plugin per area; an area file is added here and nowhere else. */
 export const areaRoutes: readonly FastifyPluginAsync[] = [
@@ -39,4 +40,5 @@ export const areaRoutes: readonly FastifyPluginAsync[] = [
   cooperativeOffice,
   titleArchives,
   titleApply,
+  signUp,
 ]

@@ -1,6 +1,7 @@
 import type { Rows } from '../request'
 import { row } from './builder'
 import { examRows } from './exam'
+import { signUpRows } from './signUp'
 
 /** An activity of the office, times as "yyyy-mm-dd hh:MM". */
 export interface Activity {
@@ -372,4 +373,5 @@ export const cooperativeOfficeRows = {
   /** Flow trace of a workflow instance. */
   workflowView: row('GET', 'app', '/home/workflow/view', 'query'),
   ...examRows,
+  ...signUpRows,
 }

@@ -144,7 +144,7 @@ describe('the home tab', () => {
       [
         '.home-page__banner',
         'pages/signUpEntry/activityRegistration',
-        { id: '31', titles: '2027年春季人才招聘活动', status: '1' },
+        { id: '7001', titles: '2027年春季人才招聘活动', status: '1' },
       ],
     ]
     for (const [selector, path, query] of cases) {

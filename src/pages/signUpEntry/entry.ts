@@ -1,0 +1,46 @@
+import type { ApiReply } from '@/config/request'
+import { useStepGuard } from '@/pages/form/exam/road'
+import { back } from '@/platform/nav'
+import { onLoad, usePageTimers } from '@/platform/page'
+import type { QueryValue } from '@/platform/types'
+import { toast } from '@/platform/ui'
+
+// What the pages of the home banners share: their query, and the send that ends the page.
+
+/** The navigation-bar title: `titles` when the query carries one, else the page's own. */
+export function pageTitle(titles: QueryValue, fallback: string): string {
+  return typeof titles === 'string' && titles.trim() ? titles : fallback
+}
+
+/** The id a banner page is about, as text; '' when the query has none worth asking for. */
+export function queryId(id: QueryValue): string {
+  const text = typeof id === 'string' || typeof id === 'number' ? String(id).trim() : ''
+  // the id goes into a server path: "." and ".." would name another one
+  return /^\.+$/.test(text) ? '' : text
+}
+
+/** The page's title and id from its query; call in setup. */
+export function useBannerQuery(fallbackTitle: string): { title: string; id: string } {
+  const read = { title: fallbackTitle, id: '' }
+  onLoad((query) => {
+    read.title = pageTitle(query.titles, fallbackTitle)
+    read.id = queryId(query.id)
+  })
+  return read
+}
+
+/**
+ * The page's one send: the reply's `msg` as a toast, then back one page after 1000 ms. Taps
+ * while it is out, and after a success until the page has gone, are ignored.
+ */
+export function useSendAndReturn(step: string) {
+  const guard = useStepGuard()
+  const timers = usePageTimers()
+  return async function send(call: () => Promise<ApiReply<unknown>>): Promise<void> {
+    await guard(async () => {
+      const reply = await call()
+      toast(String(reply.msg || '提交成功'))
+      timers.setTimeout(() => void back(1), 1000)
+    }).catch(() => console.log(step, 'failed'))
+  }
+}
