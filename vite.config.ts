@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { readdirSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
 
 /** The origin of the configured server, for the pages' own policies ("" for the serving origin). */
 function serverOrigin(): string {
@@ -19,15 +21,75 @@ function serverOrigin(): string {
 // would be a request the pages' policy refuses.
 const OUTSIDE_FONT = /,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\("woff"\)/g
 
+// The icon font as a file of its own: inline, it makes the stylesheet the first paint waits for
+// five times bigger, while only icons need it.
+const INLINE_FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/g
+
+function fontAsFile(face: string, fileOf: (data: string) => string): string {
+  if (!face.includes('url(data:font/woff2')) return face
+  return (
+    face
+      .replace(INLINE_FONT, (_, data: string) => `url(${fileOf(data)})`)
+      // an icon waits for its font rather than showing a stand-in glyph
+      .replace(/font-display:\s*auto/, 'font-display:block')
+  )
+}
+
 const pagePolicies: Plugin = {
   name: 'velmora-page-policies',
   transformIndexHtml: (html) => html.replaceAll('%SERVER_ORIGIN%', serverOrigin()),
   generateBundle(_options, bundle) {
+    const fonts = new Map<string, string>()
+    const fontFile = (data: string) => {
+      let file = fonts.get(data)
+      if (!file) {
+        const source = Buffer.from(data, 'base64')
+        file = this.getFileName(this.emitFile({ type: 'asset', name: 'icons.woff2', source }))
+        fonts.set(data, file)
+      }
+      return file
+    }
     for (const item of Object.values(bundle)) {
       if (item.type === 'asset' && item.fileName.endsWith('.css')) {
-        item.source = String(item.source).replace(OUTSIDE_FONT, '')
+        item.source = String(item.source)
+          .replace(OUTSIDE_FONT, '')
+          .replace(/@font-face\{[^}]*\}/g, (face) =>
+            fontAsFile(face, (data) => relative(dirname(item.fileName), fontFile(data))),
+          )
       }
     }
+  },
+}
+
+const PAGE_FILES = 'virtual:page-files'
+const SRC = fileURLToPath(new URL('./src', import.meta.url))
+const PAGE_DIRS = [join(SRC, 'pages'), join(SRC, 'static/hybrid')]
+const isPageFile = (file: string) =>
+  file.endsWith('.vue') && (file.startsWith(PAGE_DIRS[0] + '/') || dirname(file) === PAGE_DIRS[1])
+
+/**
+ * The addresses that have a page file, without loading any: the entry knows which pages are
+ * built while their loaders come in a chunk of their own.
+ */
+export const pageFiles: Plugin = {
+  name: 'velmora-page-files',
+  resolveId: (id) => (id === PAGE_FILES ? '\0' + PAGE_FILES : undefined),
+  load(id) {
+    if (id !== '\0' + PAGE_FILES) return
+    const files = PAGE_DIRS.flatMap((dir) =>
+      readdirSync(dir, { recursive: dir === PAGE_DIRS[0] })
+        .map((name) => join(dir, String(name)))
+        .filter(isPageFile)
+        .map((file) => relative(SRC, file).replace(/\.vue$/, '')),
+    )
+    return `export default ${JSON.stringify(files.sort())}`
+  },
+  configureServer(server) {
+    const changed = (file: string) => {
+      const module = server.moduleGraph.getModuleById('\0' + PAGE_FILES)
+      if (module && isPageFile(file)) server.moduleGraph.invalidateModule(module)
+    }
+    server.watcher.on('add', changed).on('unlink', changed)
   },
 }
 
@@ -36,7 +98,12 @@ const BACKEND = process.env.BACKEND_URL ?? 'http://127.0.0.1:5173'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: false }), pagePolicies],
+  plugins: [
+    vue(),
+    Components({ dirs: [], resolvers: [VantResolver()], dts: false }),
+    pagePolicies,
+    pageFiles,
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',

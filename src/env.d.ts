@@ -4,3 +4,9 @@ interface ImportMetaEnv {
   readonly VITE_SERVER_ADDRESS?: string
   readonly VITE_PLATFORM?: string
 }
+
+declare module 'virtual:page-files' {
+  /** Addresses of the page files ("pages/x/y", "static/hybrid/z"). */
+  const files: readonly string[]
+  export default files
+}

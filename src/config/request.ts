@@ -1,7 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { replace } from '@/platform/nav'
-import { readFile, fileName } from '@/platform/files'
 import { buildQuery } from '@/platform/query'
 import { networkTimeout } from './baseConfig'
 
@@ -241,13 +240,15 @@ export function request<T = unknown>(
 }
 
 /** Sends one multipart upload: the file under `name`, the form fields beside it. */
-export function upload(
+export async function upload(
   url: string,
   filePath: string,
   name: string,
   formData: Record<string, unknown> = {},
   options: RequestOptions = {},
 ): Promise<UploadReply> {
+  // the file store is no part of the first paint; it comes with the first upload
+  const { readFile, fileName } = await import('@/platform/files')
   const blob = readFile(filePath)
   if (!blob) return Promise.reject(new Error('uploadFile:fail file not found'))
   const body = new FormData()

@@ -1,4 +1,3 @@
-import { readAnyFile } from './savedFiles'
 import type { AppIdentity } from './types'
 
 // The app runtime of the container: identity, version records, installation and leaving.
@@ -127,6 +126,7 @@ function runningVersionCode(): number {
  * package is handed to the system, here the browser's downloads.
  */
 export async function install(path: string, options: InstallOptions = {}): Promise<void> {
+  const { readAnyFile } = await import('./savedFiles')
   const blob = await readAnyFile(path)
   if (!blob) throw new Error('install:fail file not found')
   const name = path.split('/').pop() ?? 'package'

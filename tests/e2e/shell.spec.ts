@@ -146,3 +146,32 @@ test.describe('transport failures in the browser', () => {
     })
   }
 })
+
+test('the sign-in start carries no area rows, other pages’ loaders, tab icons or inline font', async ({
+  page,
+}) => {
+  const code: Promise<string>[] = []
+  const images: string[] = []
+  page.on('response', (response) => {
+    if (/\.(js|css)$/.test(response.url())) code.push(response.text())
+    if (response.url().endsWith('.png')) images.push(response.url())
+  })
+  await page.goto('/')
+  await expect(pageOf(page, 'pages/ucenter/account/login')).toBeVisible()
+  await page.waitForTimeout(300)
+  const text = (await Promise.all(code)).join('\n')
+  // an office row, and the chunk of a page that is no start page
+  expect(text).not.toContain('/oa/question/delete/')
+  expect(text).not.toMatch(/noticeList-[\w-]+\.js/)
+  // the tab bar is hidden there
+  expect(images.filter((url) => /\/(Home|Category|Profile)(_active)?-/.test(url))).toEqual([])
+  // the icon font is a file of its own, not data in the stylesheet, and the field icons get it
+  expect(text).not.toContain('url(data:font/woff2')
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some((f) => f.family === 'vant-icon' && f.status === 'loaded'),
+      ),
+    )
+    .toBe(true)
+})

@@ -189,3 +189,76 @@ export function buildGroup<T extends Record<string, Row>>(
   }
   return group as Built<T>
 }
+
+const LOAD = Symbol('load')
+
+// Names that code inspecting an object asks for (promises, Vue, JSON, test matchers); a group
+// not yet loaded must not answer them with a member.
+const PROBES = new Set(['then', 'toJSON', 'asymmetricMatch', 'nodeType'])
+const isMemberName = (name: string | symbol): name is string =>
+  typeof name === 'string' &&
+  /^[A-Za-z][A-Za-z0-9]*$/.test(name) &&
+  !PROBES.has(name) &&
+  !(name in Object.prototype)
+
+/**
+ * A group whose rows arrive with their own chunk on the first call. Its members are called
+ * as those of a built group; until the rows are here, a member's call waits for them.
+ */
+export function lazyGroup<T extends Record<string, Row>>(
+  rows: () => Promise<T>,
+  bases: Bases,
+  transport: Transport,
+): Built<T> {
+  // once loaded the members are the target's own, so the group is a plain object of functions
+  const target: Record<string, unknown> = {}
+  type Members = Record<string, (...args: unknown[]) => Promise<unknown>>
+  let built: Members | undefined
+  let loading: Promise<void> | undefined
+  const load = () =>
+    (loading ??= rows().then(
+      (r) => {
+        const members = buildGroup(r, bases, transport) as unknown as Members
+        built = members
+        // a member replaced meanwhile (a test's spy) stays
+        for (const [name, call] of Object.entries(members))
+          if (!Object.hasOwn(target, name)) target[name] = call
+      },
+      (error: unknown) => {
+        // a chunk that did not arrive is fetched again on the next call
+        loading = undefined
+        throw error
+      },
+    ))
+  const waiting = new Map<string, Members[string]>()
+  const waitingCall = (name: string) => {
+    let call = waiting.get(name)
+    if (!call) {
+      call = (...args) =>
+        load().then(() => {
+          const member = built?.[name]
+          if (!member) throw new Error(`api: no member "${name}"`)
+          return member(...args)
+        })
+      waiting.set(name, call)
+    }
+    return call
+  }
+  const pending = (t: object, name: string | symbol): name is string =>
+    !built && !Object.hasOwn(t, name) && isMemberName(name)
+  return new Proxy(target, {
+    get: (t, name, receiver) =>
+      name === LOAD ? load : pending(t, name) ? waitingCall(name) : Reflect.get(t, name, receiver),
+    has: (t, name) => name in t || pending(t, name),
+    getOwnPropertyDescriptor: (t, name) =>
+      pending(t, name)
+        ? { value: waitingCall(name), writable: true, enumerable: true, configurable: true }
+        : Reflect.getOwnPropertyDescriptor(t, name),
+  }) as Built<T>
+}
+
+/** Loads the rows of a lazy group (a built group is ready at once). */
+export function loadGroup(group: object): Promise<void> {
+  const load = (group as { [LOAD]?: () => Promise<void> })[LOAD]
+  return load ? load() : Promise.resolve()
+}

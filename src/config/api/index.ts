@@ -1,29 +1,32 @@
 import type { App } from 'vue'
 import type { BaseConfig } from '../baseConfig'
-import { buildGroup, type Bases, type Transport } from './builder'
+import { buildGroup, lazyGroup, loadGroup, type Bases, type Row, type Transport } from './builder'
 import { accountRows } from './account'
 import { homeRows } from './home'
 import { ucenterRows } from './ucenter'
 import { workbenchRows } from './workbench'
 import { coreRows } from './core'
-import { cooperativeOfficeRows } from './cooperativeOffice'
 import { baseDataRows } from './baseData'
-import { formBaseRows } from './formBase'
-import { employmentRows } from './employment'
-import {
-  agriculturalInsuranceRows,
-  functionalRows,
-  laborRelationsRows,
-  managerRows,
-  occupationalInjuryRows,
-  socialRows,
-} from './areas'
+
+// The start pages' groups are built at start; the areas' rows come with their pages' first call.
+const areaRows = {
+  functional: () => import('./areas').then((m) => m.functionalRows),
+  social: () => import('./social').then((m) => m.socialRows),
+  manager: () => import('./areas').then((m) => m.managerRows),
+  cooperativeOffice: () => import('./cooperativeOffice').then((m) => m.cooperativeOfficeRows),
+  employment: () => import('./employment').then((m) => m.employmentRows),
+  laborRelations: () => import('./laborRelations').then((m) => m.laborRelationsRows),
+  agriculturalInsurance: () => import('./areas').then((m) => m.agriculturalInsuranceRows),
+  occupationalInjury: () => import('./areas').then((m) => m.occupationalInjuryRows),
+  formBase: () => import('./formBase').then((m) => m.formBaseRows),
+}
 
 /** Builds the table on a configuration and a transport (the HTTP layer). */
 export function buildApi(config: BaseConfig, transport: Transport) {
   const bases: Bases = { app: config.basePath, auth: config.authPath, report: config.ureportPath }
-  const group = <T extends Parameters<typeof buildGroup>[0]>(rows: T) =>
-    buildGroup(rows, bases, transport)
+  const group = <T extends Record<string, Row>>(rows: T) => buildGroup(rows, bases, transport)
+  const lazy = <T extends Record<string, Row>>(rows: () => Promise<T>) =>
+    lazyGroup(rows, bases, transport)
   return {
     /** File base: stored portrait paths are prefixed with it. */
     baseimg: config.baseimg,
@@ -35,21 +38,29 @@ export function buildApi(config: BaseConfig, transport: Transport) {
     home: group(homeRows),
     ucenter: group(ucenterRows),
     workbench: group(workbenchRows),
-    functional: group(functionalRows),
-    social: group(socialRows),
-    manager: group(managerRows),
+    functional: lazy(areaRows.functional),
+    social: lazy(areaRows.social),
+    manager: lazy(areaRows.manager),
     ...group(coreRows),
-    cooperativeOffice: group(cooperativeOfficeRows),
-    employment: group(employmentRows),
-    laborRelations: group(laborRelationsRows),
-    agriculturalInsurance: group(agriculturalInsuranceRows),
-    occupationalInjury: group(occupationalInjuryRows),
+    cooperativeOffice: lazy(areaRows.cooperativeOffice),
+    employment: lazy(areaRows.employment),
+    laborRelations: lazy(areaRows.laborRelations),
+    agriculturalInsurance: lazy(areaRows.agriculturalInsurance),
+    occupationalInjury: lazy(areaRows.occupationalInjury),
     baseData: group(baseDataRows),
-    formBase: group(formBaseRows),
+    formBase: lazy(areaRows.formBase),
   }
 }
 
 export type Api = ReturnType<typeof buildApi>
+
+/** The table with the rows of every group loaded (what code listing its members needs). */
+export async function loadApi(table: Api): Promise<Api> {
+  await Promise.all(
+    Object.values(table).map((value) => (typeof value === 'object' ? loadGroup(value) : undefined)),
+  )
+  return table
+}
 
 /** The table every page calls; filled once by `installApi`. */
 export const api = {} as Api

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { makeBaseConfig } from '@/config/baseConfig'
-import { buildApi } from '@/config/api'
-import { encodeStoredPath } from '@/config/api/builder'
+import { buildApi, loadApi } from '@/config/api'
+import { encodeStoredPath, lazyGroup, row, type Transport } from '@/config/api/builder'
 import { keepFile } from '@/platform/files'
 import { useTestServer } from '../support/server'
 import { useClient } from '../support/client'
@@ -30,7 +30,7 @@ function countFunctions(value: unknown): number {
 }
 
 describe('the configuration', () => {
-  it('builds every address on one server address', () => {
+  it('builds every address on one server address', async () => {
     const c = makeBaseConfig('https://hr.example.test:8443')
     expect(c).toMatchObject({
       basePath: 'https://hr.example.test:8443/prod-api/app',
@@ -39,7 +39,7 @@ describe('the configuration', () => {
       ureportPath: 'https://hr.example.test:8443/prod-api/ureport',
       linkInSystem: 'https://hr.example.test:8443',
     })
-    const api = buildApi(c, { request: async () => ({}), upload: async () => ({}) })
+    const api = await loadApi(buildApi(c, { request: async () => ({}), upload: async () => ({}) }))
     expect([api.baseimg, api.ureportPath, api.linkInSystem]).toEqual([
       c.baseimg,
       c.ureportPath,
@@ -271,5 +271,62 @@ describe('stored paths', () => {
     ['/q&a#1?x=1+2', '/q%26a%231%3Fx%3D1%2B2'],
   ])('%s', (input, expected) => {
     expect(encodeStoredPath(input)).toBe(expected)
+  })
+})
+
+describe('a group whose rows load on first use', () => {
+  const bases = { app: 'https://s.test/app', auth: 'https://s.test/auth', report: '' }
+  const rows = { noteGet: row<string, string>('GET', 'app', '/note/', 'id') }
+  function recording() {
+    const urls: string[] = []
+    const transport: Transport = {
+      request: async (method, url) => (urls.push(method + ' ' + url), { code: 200 }),
+      upload: async () => ({}),
+    }
+    return { urls, transport }
+  }
+
+  it('answers calls made before its rows are here, each once they arrive', async () => {
+    const { urls, transport } = recording()
+    let arrive = () => {}
+    const group = lazyGroup(
+      () => new Promise<typeof rows>((done) => (arrive = () => done(rows))),
+      bases,
+      transport,
+    )
+    const first = group.noteGet('1')
+    const second = group.noteGet('2')
+    expect(urls).toEqual([])
+    arrive()
+    await expect(Promise.all([first, second])).resolves.toEqual([{ code: 200 }, { code: 200 }])
+    expect(urls).toEqual(['GET https://s.test/app/note/1', 'GET https://s.test/app/note/2'])
+  })
+
+  it('fetches its rows again after a failed load', async () => {
+    const { urls, transport } = recording()
+    const load = vi
+      .fn<() => Promise<typeof rows>>()
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockResolvedValue(rows)
+    const group = lazyGroup(load, bases, transport)
+    await expect(group.noteGet('1')).rejects.toThrow('chunk lost')
+    await expect(group.noteGet('1')).resolves.toEqual({ code: 200 })
+    expect([load.mock.calls.length, urls]).toEqual([2, ['GET https://s.test/app/note/1']])
+  })
+
+  it('keeps a member replaced before the rows arrived', async () => {
+    const group = lazyGroup(async () => rows, bases, recording().transport)
+    const spy = vi.spyOn(group, 'noteGet').mockResolvedValue({ code: 201 })
+    await expect(group.noteGet('1')).resolves.toEqual({ code: 201 })
+    spy.mockRestore()
+    await expect(group.noteGet('1')).resolves.toEqual({ code: 200 })
+  })
+
+  it('is no promise, and a name it lacks fails the call', async () => {
+    const group = lazyGroup(async () => rows, bases, recording().transport)
+    expect(await Promise.resolve(group)).toBe(group)
+    const missing = (group as unknown as Record<string, () => Promise<unknown>>).noteGone
+    await expect(missing()).rejects.toThrow('no member "noteGone"')
+    expect(Object.keys(group)).toEqual(['noteGet'])
   })
 })

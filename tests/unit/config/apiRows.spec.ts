@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { makeBaseConfig } from '@/config/baseConfig'
-import { buildApi } from '@/config/api'
+import { buildApi, loadApi } from '@/config/api'
 import type { Transport } from '@/config/api/builder'
 
 // Every operation as the server knows it: member, method, base, path, and how it is called.
@@ -400,7 +400,7 @@ interface Sent {
   file?: string
 }
 
-function recordingApi() {
+async function recordingApi() {
   const sent: Sent[] = []
   const transport: Transport = {
     request: async (method, url, params, data, options) => {
@@ -418,7 +418,7 @@ function recordingApi() {
       return {}
     },
   }
-  return { api: buildApi(makeBaseConfig('https://s.test'), transport), sent }
+  return { api: await loadApi(buildApi(makeBaseConfig('https://s.test'), transport)), sent }
 }
 
 const BASES: Record<string, string> = {
@@ -432,8 +432,8 @@ function member(api: unknown, name: string): (...args: unknown[]) => Promise<unk
 }
 
 describe('every operation of the table', () => {
-  it('has exactly these members, in this order', () => {
-    const { api } = recordingApi()
+  it('has exactly these members, in this order', async () => {
+    const { api } = await recordingApi()
     const names: string[] = []
     for (const [key, value] of Object.entries(api)) {
       if (typeof value === 'function') names.push(key)
@@ -444,7 +444,7 @@ describe('every operation of the table', () => {
   })
 
   it.each(ROWS)('%s: %s %s %s (%s)', async (name, method, base, path, shape) => {
-    const { api, sent } = recordingApi()
+    const { api, sent } = await recordingApi()
     const call = member(api, name)
     const args: Record<string, unknown[]> = {
       query: [{ a: 1 }],

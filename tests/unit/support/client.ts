@@ -3,7 +3,7 @@ import { beforeAll, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { makeBaseConfig } from '@/config/baseConfig'
 import { httpClient, request, setupRequest, upload } from '@/config/request'
-import { buildApi, type Api } from '@/config/api'
+import { buildApi, loadApi, type Api } from '@/config/api'
 import { useSessionStore, type SessionStore } from '@/store'
 import { hideLoading, resetUi } from '@/platform/ui'
 import { resetStack } from '@/platform/nav'
@@ -24,7 +24,8 @@ export function useClient(origin: string): TestClient {
     setActivePinia(createPinia())
     client.session = useSessionStore()
     setupRequest(client.session)
-    client.api = buildApi(makeBaseConfig(origin), { request, upload })
+    // every group's rows loaded, so tests can list a group's members
+    client.api = await loadApi(buildApi(makeBaseConfig(origin), { request, upload }))
     ;(await httpClient()).defaults.timeout = 60000
     hideLoading()
     resetUi()

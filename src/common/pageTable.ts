@@ -1,0 +1,12 @@
+import type { PageLoader } from '@/platform/types'
+
+// Every page's loader, with what each needs preloaded beside it.
+const modules = import.meta.glob<Awaited<ReturnType<PageLoader>>>([
+  '../pages/**/*.vue',
+  '../static/hybrid/*.vue',
+])
+
+export const pageLoaders: Record<string, PageLoader> = {}
+for (const [file, load] of Object.entries(modules)) {
+  pageLoaders[file.replace(/^\.\.\//, '').replace(/\.vue$/, '')] = load
+}
