@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { currentUser } from '../auth.ts'
 import { fail, ok, rows } from '../envelope.ts'
 import {
@@ -8,8 +8,19 @@ import {
   seedQuestions,
   type SeedActivity,
 } from '../fixtures/cooperativeOffice.ts'
+import {
+  CIRCULATION_FLOW,
+  seedDocumentPdf,
+  seedDocuments,
+  seedPagePicture,
+} from '../fixtures/circulation.ts'
+import { applyDecision, createCase, findCase, workflowCases } from '../fixtures/workflow.ts'
+import { textOf } from '../input.ts'
+import { multipartFields, uploadedFiles } from '../multipart.ts'
 import { BASE } from '../paths.ts'
-import { defineArea, nextId } from '../state.ts'
+import { firstPagePicture, looksLikePdf } from '../pdfPage.ts'
+import { defineArea, nextId, type DevState } from '../state.ts'
+import { storeFile } from './files.ts'
 
 // The office's activities and questionnaires: plain records, not workflow cases.
 
@@ -25,6 +36,38 @@ export const papers = defineArea('oaPapers', () => ({
   answers: structuredClone(seedAnswers) as Stored[],
 }))
 
+interface Circulation {
+  /** The case's document and page picture, by workflow instance id. */
+  records: Map<string, { imgUrl: string; fileUrl: string }>
+  /** Uploaded documents not yet sent, by picture path: the file and who uploaded it. */
+  uploads: Map<string, { fileUrl: string; userId: number }>
+}
+
+// the download base ends in "/", so the paths handed out go without a leading one
+const linkOf = (storedPath: string) => storedPath.replace(/^\/+/, '')
+
+function keep(state: DevState, name: string, mimetype: string, data: Buffer): string {
+  return linkOf(storeFile(state, { name, mimetype, data }).path)
+}
+
+const circulation = defineArea<Circulation>('oaCirculation', (state) => {
+  const records = new Map<string, { imgUrl: string; fileUrl: string }>()
+  for (const doc of seedDocuments) {
+    records.set(String(doc.id), {
+      imgUrl: keep(state, 'page.png', 'image/png', seedPagePicture(doc)),
+      fileUrl: keep(state, `${doc.title}.pdf`, 'application/pdf', seedDocumentPdf(doc)),
+    })
+  }
+  return { records, uploads: new Map() }
+})
+
+/** The picture type the bytes start with (the uploader's claim is not trusted). */
+function pictureType(data: Buffer): string | undefined {
+  if (data.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]))) return 'image/png'
+  if (data.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))) return 'image/jpeg'
+  return undefined
+}
+
 const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
 
 /** The office's records are kept by the bureau's staff only. */
@@ -32,9 +75,11 @@ function staffOnly(request: FastifyRequest): string | undefined {
   return currentUser(request).kind === 'staff' ? undefined : '仅限工作人员操作'
 }
 
+const isRecord = (value: unknown): value is Stored =>
+  !!value && typeof value === 'object' && !Array.isArray(value)
+
 function bodyOf(request: FastifyRequest): Stored | undefined {
-  const body = request.body
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Stored) : undefined
+  return isRecord(request.body) ? request.body : undefined
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v))
@@ -185,6 +230,81 @@ const cooperativeOffice: FastifyPluginAsync = async (app) => {
     const { questionId } = request.query
     const list = papers.of(state).answers.filter((a) => same(a.questionId, questionId))
     return rows(pageOf(list, request.query), list.length)
+  })
+
+  circulationRoutes(app)
+}
+
+function circulationRoutes(app: FastifyInstance): void {
+  const state = app.devState
+  const oa = `${BASE.app}/oa/circulation`
+
+  app.get<{ Params: { id: string } }>(`${oa}/detail/:id`, async (request) => {
+    currentUser(request)
+    const held = circulation.of(state).records.get(request.params.id)
+    if (!held) return fail(500, '公文不存在')
+    return ok({ workflowInstanceId: request.params.id, ...held })
+  })
+
+  app.post(`${oa}/file/upload`, async (request) => {
+    const refused = staffOnly(request)
+    if (refused) return fail(500, refused)
+    const user = currentUser(request)
+    const fields = multipartFields(request)
+    const [file] = await uploadedFiles(request)
+    if (!file || file.data.length === 0) return fail(500, '上传文件不能为空')
+    const area = circulation.of(state)
+    const fileType = textOf(fields.fileType)
+    if (fileType === 'pdf') {
+      if (!looksLikePdf(file.data)) return fail(500, '请上传PDF文件')
+      let page: Buffer
+      try {
+        page = await firstPagePicture(file.data)
+      } catch {
+        return fail(500, '文件解析失败，请检查PDF文件')
+      }
+      const fileUrl = keep(state, file.filename || 'document.pdf', 'application/pdf', file.data)
+      const imgUrl = keep(state, 'page.png', 'image/png', page)
+      area.uploads.set(imgUrl, { fileUrl, userId: user.userId })
+      return ok({ imgUrl, fileUrl }, { msg: '上传成功' })
+    }
+    if (fileType === 'img') {
+      // the signed page moves the case on: its "002" sends no decision of its own
+      const c = findCase(state, fields.workflowInstanceId)
+      const held = c && area.records.get(c.workflowInstanceId)
+      if (!c || !held || c.workflowId !== CIRCULATION_FLOW) return fail(500, '流程实例不存在')
+      if (c.finished || c.handlerId !== user.userId) return fail(500, '当前用户无权签署该公文')
+      const type = pictureType(file.data)
+      if (!type) return fail(500, '请上传png或jpg格式的图片')
+      held.imgUrl = keep(state, type === 'image/png' ? 'signed.png' : 'signed.jpg', type, file.data)
+      const flow = workflowCases.of(state).flows[CIRCULATION_FLOW]
+      applyDecision(state, flow, c, user.userId, '002', '')
+      return ok({ imgUrl: held.imgUrl, fileUrl: held.fileUrl }, { msg: '签字成功' })
+    }
+    return fail(500, '文件类型有误')
+  })
+
+  app.post(`${oa}/insert`, async (request) => {
+    const refused = staffOnly(request)
+    if (refused) return fail(500, refused)
+    const user = currentUser(request)
+    const body = bodyOf(request)
+    const doc = body?.documentCirculation
+    if (!isRecord(doc) || !isRecord(body?.appParam)) return fail(500, '请求内容有误')
+    const area = circulation.of(state)
+    const imgUrl = textOf(doc.imgUrl)
+    const upload = area.uploads.get(imgUrl)
+    if (!upload || upload.userId !== user.userId || upload.fileUrl !== textOf(doc.fileUrl))
+      return fail(500, '请先上传公文')
+    area.uploads.delete(imgUrl)
+    const cases = workflowCases.of(state)
+    const flow = cases.flows[CIRCULATION_FLOW]
+    const c = createCase(state, flow, user.userId)
+    cases.cases.push(c)
+    area.records.set(c.workflowInstanceId, { imgUrl, fileUrl: upload.fileUrl })
+    // sent at once: on the signer's desk
+    applyDecision(state, flow, c, user.userId, '002', '')
+    return ok({ workflowInstanceId: c.workflowInstanceId }, { msg: '提交成功' })
   })
 }
 

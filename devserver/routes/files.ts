@@ -125,14 +125,20 @@ const files: FastifyPluginAsync = async (app) => {
   // Stored files by their path under the file base (portrait previews, `minioDownLoad` links).
   // The type is the uploader's claim and this is the app's origin: only pictures show inline,
   // anything else is a sandboxed download.
-  app.get<{ Params: { '*': string } }>(`${BASE.api}/*`, async (request, reply) => {
+  const serveStored = async (
+    request: FastifyRequest<{ Params: { '*': string } }>,
+    reply: FastifyReply,
+  ) => {
     const stored = findStoredFile(app.devState, '/' + request.params['*'])
     if (!stored) return reply.code(404).type('text/plain').send('Not Found')
     reply.header('x-content-type-options', 'nosniff')
     const picture = INLINE_TYPES.exec(stored.mimetype)
     if (picture) return reply.type(picture[0].toLowerCase()).send(stored.data)
     return asDownload(reply, stored).send(stored.data)
-  })
+  }
+  app.get<{ Params: { '*': string } }>(`${BASE.api}/*`, serveStored)
+  // the same files under the download base (`minioDownLoad` + a stored path)
+  app.get<{ Params: { '*': string } }>(`${BASE.api}/files/*`, serveStored)
 
   app.get<{ Params: { ticket: string; name: string } }>(
     `${FETCH_PREFIX}/:ticket/:name`,

@@ -48,7 +48,7 @@ type Args<S extends Shape, Req> = S extends 'none' | 'fixedQuery'
       : [req: Req]
 
 export type Call<S extends Shape, Req = DefaultReq<S>, Reply = unknown> = S extends 'upload'
-  ? (formData: Record<string, unknown>, filePath: string) => Promise<UploadReply>
+  ? (formData: Record<string, unknown>, filePath: string) => Promise<UploadReply & { data?: Reply }>
   : (...args: Args<S, Req>) => Promise<ApiReply<Reply>>
 
 export type Built<T extends Record<string, Row>> = {
@@ -85,6 +85,16 @@ export function row(
 ): Row {
   const { fixed, ...rest } = options ?? {}
   return { method, base, path, shape, options: Object.keys(rest).length ? rest : undefined, fixed }
+}
+
+/** A multipart upload whose reply carries `data` of type `Reply`. */
+export function uploadRow<Reply>(
+  method: Method,
+  base: Base,
+  path: string,
+): Row<'upload', Record<string, unknown>, Reply> {
+  // the reply type lives only in the row's type
+  return row(method, base, path, 'upload') as Row<'upload', Record<string, unknown>, Reply>
 }
 
 export interface Transport {

@@ -1,5 +1,5 @@
 import type { Rows } from '../request'
-import { row } from './builder'
+import { row, uploadRow } from './builder'
 import { examRows } from './exam'
 import { signUpRows } from './signUp'
 
@@ -35,6 +35,19 @@ export interface PaperQuestion {
 export interface QuestionAnswer {
   answerInfo: string
   [key: string]: unknown
+}
+
+/** The stored paths of a circulated document: its page picture and the file itself. */
+export interface CirculationFiles {
+  imgUrl?: string
+  fileUrl?: string
+  [key: string]: unknown
+}
+
+/** A new circulation case: the uploaded document and the page's workflow context. */
+export interface CirculationAddBody {
+  documentCirculation: { imgUrl: string; fileUrl: string }
+  appParam: object
 }
 
 // Records of the office workflow forms. The server sends back every key it stored (its own
@@ -365,11 +378,16 @@ export const cooperativeOfficeRows = {
   /** Load the duty roster entry of a case. */
   ondutyList: load<DutyRecord>('/oa/onduty/list'),
   /** Official document of a circulation case; the argument is its id. */
-  circulationDetail: row('GET', 'app', '/oa/circulation/detail/', 'id'),
+  circulationDetail: row<string | number, CirculationFiles>(
+    'GET',
+    'app',
+    '/oa/circulation/detail/',
+    'id',
+  ),
   /** Upload an official document or a signed page. */
-  circulationFileUpload: row('POST', 'app', '/oa/circulation/file/upload', 'upload'),
+  circulationFileUpload: uploadRow<CirculationFiles>('POST', 'app', '/oa/circulation/file/upload'),
   /** Start an official-document circulation. */
-  circulationAdd: row('POST', 'app', '/oa/circulation/insert', 'json'),
+  circulationAdd: row<CirculationAddBody, unknown>('POST', 'app', '/oa/circulation/insert', 'json'),
   /** Flow trace of a workflow instance. */
   workflowView: row('GET', 'app', '/home/workflow/view', 'query'),
   ...examRows,

@@ -1,29 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { signIn, useDevApp } from './helpers'
+import { callAs, useDevApp } from './helpers'
 
 const dev = useDevApp()
 const OA = '/prod-api/app/oa'
 
-async function call(
+type Reply = { code: number; msg: string; data?: unknown; rows?: Record<string, unknown>[] }
+
+const call = (
   user: string,
   method: 'GET' | 'POST' | 'PUT' | 'DELETE',
   url: string,
   payload?: object,
-) {
-  const token = await signIn(dev.app, user)
-  const reply = await dev.app.inject({
-    method,
-    url: OA + url,
-    headers: { authorization: token },
-    payload,
-  })
-  return reply.json() as {
-    code: number
-    msg: string
-    data?: unknown
-    rows?: Record<string, unknown>[]
-  }
-}
+) => callAs<Reply>(dev.app, user, method, OA + url, payload)
 
 describe('office activities and questionnaires', () => {
   it.each([

@@ -12,6 +12,19 @@ export async function signIn(app: FastifyInstance, userName = 'citizen'): Promis
   return (reply.json() as { data: { tokenValue: string } }).data.tokenValue
 }
 
+/** A request of a seeded user (signed in for it), answered as JSON. */
+export async function callAs<T>(
+  app: FastifyInstance,
+  user: string,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  url: string,
+  payload?: object,
+): Promise<T> {
+  const token = await signIn(app, user)
+  const reply = await app.inject({ method, url, headers: { authorization: token }, payload })
+  return reply.json() as T
+}
+
 /** A real listening instance, for what inject cannot show (dropped sockets, streams, raw paths). */
 export async function listening(
   options: AppOptions,

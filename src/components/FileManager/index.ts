@@ -1,0 +1,4 @@
+import mFileManager from './FileManager.vue'
+
+export { mFileManager }
+export default mFileManager
