@@ -17,6 +17,7 @@ import laborRelations from './laborRelations.ts'
 import exam from './exam.ts'
 import cooperativeOffice from './cooperativeOffice.ts'
 import titleArchives from './titleArchives.ts'
+import titleApply from './titleApply.ts'
 import signUp from './signUp.ts'
 
 /** One plugin per area; an area file is added here and nowhere else. */
@@ -38,5 +39,6 @@ export const areaRoutes: readonly FastifyPluginAsync[] = [
   exam,
   cooperativeOffice,
   titleArchives,
+  titleApply,
   signUp,
 ]

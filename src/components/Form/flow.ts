@@ -89,3 +89,16 @@ export function onFlowDataAnnounced(
 export function snapshot(flowData: FlowData): FlowData {
   return JSON.parse(JSON.stringify(toRaw(flowData) ?? {})) as FlowData
 }
+
+/**
+ * Merges a start-up reply into a case's context in place. A field the reply leaves out (or sends
+ * empty) keeps the route's value, and the starter mark is the frame's alone, so two start-up
+ * replies may arrive in either order.
+ */
+export function mergeStartup(flow: FlowData, data: unknown): void {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return
+  for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
+    if (key === 'isCreator' || value === undefined || value === null || value === '') continue
+    flow[key] = value
+  }
+}

@@ -9,9 +9,10 @@ import type {
   Treatment,
 } from './insuranceRecords'
 import { managerArchiveRows, titleRows } from './titleArchives'
+import { titleApplyRows } from './titleApply'
 
 // Groups of the other business areas; their rows arrive with their pages.
-export const functionalRows = { ...titleRows } satisfies Record<string, Row>
+export const functionalRows = { ...titleRows, ...titleApplyRows } satisfies Record<string, Row>
 export const managerRows = { ...managerArchiveRows } satisfies Record<string, Row>
 
 /** Agricultural-insurance records: proof of life and benefit collection. */

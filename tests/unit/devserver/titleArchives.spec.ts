@@ -20,7 +20,7 @@ async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payl
 
 describe.each([
   { base: '/title/certificate', id: 'certificateId', scope: '' },
-  { base: '/title/reissue', id: 'reissueId', scope: '&workflowInstanceId=9301' },
+  { base: '/title/reissue', id: 'reissueId', scope: '&workflowInstanceId=9511' },
   { base: '/ar/archives', id: 'archivesId', scope: '' },
 ])('the records under $base', ({ base, id, scope }) => {
   const list = (q = '') => call('GET', `${base}/list?pageSize=15${scope}${q}`)
@@ -31,7 +31,7 @@ describe.each([
     const add = await call('POST', base, {
       name: '新人&=#%',
       idNumber: '11010519491231002X',
-      workflowInstanceId: '9301',
+      workflowInstanceId: '9511',
       extra: 'kept',
     })
     expect(add).toMatchObject({ code: 200, msg: '新增成功' })
@@ -68,13 +68,13 @@ describe('reissue requests', () => {
   it('list only their case, and a change keeps the case', async () => {
     const other = await call(
       'GET',
-      '/title/reissue/list?pageNum=1&pageSize=15&workflowInstanceId=9302',
+      '/title/reissue/list?pageNum=1&pageSize=15&workflowInstanceId=9512',
     )
     expect(other.total).toBe(2)
     const row = other.rows![0]
-    await call('PUT', '/title/reissue', { ...row, workflowInstanceId: '9301' })
+    await call('PUT', '/title/reissue', { ...row, workflowInstanceId: '9511' })
     expect((await call('GET', `/title/reissue/${row.reissueId}`)).data!.workflowInstanceId).toBe(
-      '9302',
+      '9512',
     )
   })
 })

@@ -1,26 +1,10 @@
 import { fieldsOf } from '@/components/FieldForm'
 import type { Section } from '@/components/FieldForm/types'
+import type { Assessment, LearningResult } from '@/config/api/titleApply'
 
 // The two row kinds of an applicant record that their own editors change.
 
-/** An academic result since the current post. */
-export interface LearningResult {
-  titleLearningResultId?: string | number
-  projectName?: string | null
-  projectDesc?: string | null
-  learningContent?: string | null
-  [key: string]: unknown
-}
-
-/** A yearly assessment. */
-export interface Assessment {
-  titleAssessmentId?: string | number
-  assessmentDate?: string | null
-  assessmentDeptName?: string | null
-  assessmentContent?: string | null
-  assessmentGrade?: string | null
-  [key: string]: unknown
-}
+export type { Assessment, LearningResult }
 
 const l = fieldsOf<LearningResult>()
 const a = fieldsOf<Assessment>()

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { api } from '@/config/api'
+import { requestActivity } from '@/config/request'
 import type { MenuEntry, MenuGroup } from '@/config/api/home'
 import { back, topEntry } from '@/platform/nav'
 import { buildQuery } from '@/platform/query'
@@ -9,6 +10,8 @@ import { signInClient } from '../../support/page'
 import { until, usePageSpec } from '../../support/shell'
 
 const { server, client, shell, seen } = usePageSpec(5713)
+// the pages an entry opens ask the server too: their replies must not land after the next reset
+afterEach(() => until(() => requestActivity().waiting === 0, 10_000))
 
 const officeUrl = (code: string, name: string) =>
   '/pages/home/office?' + buildQuery({ home: { homeMenuCode: code, homeMenuName: name } })

@@ -69,7 +69,7 @@ describe.each([
     name: '证书管理',
   },
   {
-    list: 'review/reissue?workflowInstanceId=9301',
+    list: 'review/reissue?workflowInstanceId=9511',
     record: 'review/reissueDetail',
     name: '证书补办',
   },
@@ -113,9 +113,9 @@ describe('a register record page', () => {
   })
 
   it('adds a reissue to its case with two files, which are both there on reopening', async () => {
-    const page = await openList('review/reissue?workflowInstanceId=9302')
+    const page = await openList('review/reissue?workflowInstanceId=9512')
     expect((await sent('/title/reissue/list'))[0].query).toMatchObject({
-      workflowInstanceId: '9302',
+      workflowInstanceId: '9512',
     })
     await tap(page(), '新增')
     const fresh = await opened('review/reissueDetail', '新增证书补办')
@@ -130,7 +130,7 @@ describe('a register record page', () => {
     await tap(fresh, '提交')
     await until(async () => (await sent('/title/reissue', 'POST')).length === 1)
     const body = (await sent('/title/reissue', 'POST'))[0].body as Record<string, unknown>
-    expect(body).toMatchObject({ name: '新人&=#%', workflowInstanceId: '9302' })
+    expect(body).toMatchObject({ name: '新人&=#%', workflowInstanceId: '9512' })
     expect(JSON.parse(String(body.enclosureUrl)).map((f: { name: string }) => f.name)).toEqual([
       'a.pdf',
       'b.pdf',
