@@ -1,14 +1,9 @@
 import type { FlowData } from '@/components/Form/types'
+import { objectFromJson } from '@/utils/jsonText'
 
 /** A JSON text of one object from a page query; anything else gives an empty object. */
 export function parseObject<T extends object>(text: unknown): Partial<T> {
-  if (typeof text !== 'string' || !text) return {}
-  try {
-    const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : {}
-  } catch {
-    return {}
-  }
+  return objectFromJson<T>(text) ?? {}
 }
 
 /** The case context a sub-list was handed as `flowDatas`. */

@@ -1,14 +1,9 @@
 // Queries of the office pages that name theirs, and reading a JSON text handed in one.
+import { objectFromJson } from '@/utils/jsonText'
 
 /** The record a JSON query text holds, or undefined when it holds none. */
 export function parseRecord<T extends object>(text: string | undefined): T | undefined {
-  if (!text) return undefined
-  try {
-    const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined
-  } catch {
-    return undefined
-  }
+  return objectFromJson<T>(text)
 }
 
 declare module '@/platform/types' {

@@ -6,6 +6,7 @@ import { usePageTimers } from '@/platform/page'
 import { isLoading, toast } from '@/platform/ui'
 import { useSessionStore } from '@/store'
 import { DictData } from '@/utils/dict'
+import { objectFromJson } from '@/utils/jsonText'
 
 // What the registration steps share: the context they are handed, the return to the hub,
 // the server's option lists and the guard of their buttons.
@@ -27,13 +28,7 @@ export function applyContext(examId: unknown, status: ExamApplyStatus): ExamAppl
 
 /** The object carried in `item`, as the page query received it (decoded once); bad input is {}. */
 export function readItem<T extends object = Record<string, unknown>>(item: unknown): Partial<T> {
-  if (typeof item !== 'string' || !item) return {}
-  try {
-    const value: unknown = JSON.parse(item)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<T>) : {}
-  } catch {
-    return {}
-  }
+  return objectFromJson<Partial<T>>(item) ?? {}
 }
 
 /** The context a step reads from its `item`, the exam id always as text. */

@@ -2,6 +2,7 @@ import { fieldsOf } from '@/components/FieldForm'
 import type { Section } from '@/components/FieldForm/types'
 import type { TitleApplicantRecord } from '@/config/api/titleApply'
 import { required, testRule, isIdCard } from '@/utils/rules'
+import { objectFromJson } from '@/utils/jsonText'
 
 // The applicant record of a title case: a fresh one, reading one from text or a reply, and its
 // form sections.
@@ -48,13 +49,7 @@ export function recordOf(data: unknown): TitleApplicantRecord | undefined {
 
 /** A JSON object from a query value; anything else (bad text, a list) is none. */
 export function objectFromText(text: unknown): Record<string, unknown> | undefined {
-  if (typeof text !== 'string' || !text) return undefined
-  try {
-    const value: unknown = JSON.parse(text)
-    return isObject(value) ? value : undefined
-  } catch {
-    return undefined
-  }
+  return objectFromJson(text)
 }
 
 export const upperSections: Section<TitleApplicantRecord>[] = [
