@@ -53,8 +53,10 @@ test('proof of life: the first save creates, the next changes, reopening shows t
   await form.locator('.m-form__buttons').getByText('保存').click()
   await expect(toast(page, '保存成功')).toBeVisible()
   await fieldRow(form, '现居住地址').locator('input').fill('武鸣区城厢镇北街8号')
+  // the first toast may still be fading out, so the change is awaited by its reply
+  const edited = page.waitForResponse((r) => r.url().includes('/as/prove/edit'))
   await form.locator('.m-form__buttons').getByText('保存').click()
-  // the first toast may still be fading out
+  await edited
   await expect(toast(page, '保存成功').last()).toBeVisible()
 
   const log = (await (await request.get('/__control/requests')).json()) as Array<{
