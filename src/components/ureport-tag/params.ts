@@ -1,6 +1,7 @@
 import type { FlowData } from '@/components/Form/types'
 import { pageUrl } from '@/platform/nav'
 import type { PageUrl } from '@/platform/types'
+import { objectFromJson } from '@/utils/jsonText'
 import type { ReportForm, ReportParams } from './types'
 
 /** Builds the params of one report form from the case context; absent values are left out. */
@@ -32,13 +33,5 @@ export function reportAddress(params: ReportParams): PageUrl {
 
 /** Parses the preview's query text defensively; bad input gives undefined. */
 export function parseReportParams(text: unknown): ReportParams | undefined {
-  if (typeof text !== 'string' || !text) return undefined
-  try {
-    const value = JSON.parse(text) as unknown
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as ReportParams)
-      : undefined
-  } catch {
-    return undefined
-  }
+  return objectFromJson<ReportParams>(text)
 }
