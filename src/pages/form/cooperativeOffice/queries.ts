@@ -1,10 +1,5 @@
-// Queries of the office pages that name theirs, and reading a JSON text handed in one.
-import { objectFromJson } from '@/utils/jsonText'
-
-/** The record a JSON query text holds, or undefined when it holds none. */
-export function parseRecord<T extends object>(text: string | undefined): T | undefined {
-  return objectFromJson<T>(text)
-}
+// Queries of the office pages that name theirs.
+export {}
 
 declare module '@/platform/types' {
   interface PageQueries {

@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import type { DragGraph, SignItem } from '@/components/CanvasDrag'
 import { off, on } from '@/platform/events'
 import { onUnload } from '@/platform/page'
-import { parseRecord } from '../queries'
+import { objectFromJson } from '@/utils/jsonText'
 
 // What the signing pages hand each other in their queries (JSON texts, encoded once by the
 // opener and decoded once by the page stack), read defensively.
@@ -22,7 +22,7 @@ const coordinate = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) 
 
 /** The document of an `imgData` query, or undefined unless it is whole. */
 export function readImgData(text: string | undefined): ImgData | undefined {
-  const value = parseRecord<Record<string, unknown>>(text)
+  const value = objectFromJson<Record<string, unknown>>(text)
   if (!value) return undefined
   const width = size(value.width)
   const height = size(value.height)
