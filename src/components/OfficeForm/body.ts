@@ -1,6 +1,7 @@
 import { toRaw } from 'vue'
 import type { FlowData } from '@/components/Form/types'
 import type { OfficeSaveBody } from '@/config/api/cooperativeOffice'
+import { objectsOfJsonList } from '@/components/QVUpload/fileRefs'
 import type { OfficeBodyForm } from './types'
 
 /**
@@ -23,15 +24,8 @@ export function officeBody(
 
 /** The {name, url} entries of a stored list text; anything else reads as an empty list. */
 export function parseFileList(text: unknown): Array<{ name: string; url: string }> {
-  if (typeof text !== 'string' || !text.trim()) return []
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(text)
-  } catch {
-    return []
-  }
-  if (!Array.isArray(parsed)) return []
-  return parsed
-    .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
-    .map((e) => ({ name: String(e.name ?? ''), url: String(e.url ?? '') }))
+  return objectsOfJsonList(text).map((e) => ({
+    name: String(e.name ?? ''),
+    url: String(e.url ?? ''),
+  }))
 }

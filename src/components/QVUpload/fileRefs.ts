@@ -1,16 +1,21 @@
 import type { FileRef, FileRefList } from '@/components/Upload/types'
 
-/** The entries of a `FileRefList` text; empty, absent or unreadable text is the empty list. */
-export function parseFileRefs(text: unknown): FileRef[] {
+/** The objects of a JSON list text; empty, absent or unreadable text, or no list, is none. */
+export function objectsOfJsonList(text: unknown): Array<Record<string, unknown>> {
   if (typeof text !== 'string' || !text.trim()) return []
   try {
     const list: unknown = JSON.parse(text)
     return Array.isArray(list)
-      ? list.filter((e): e is FileRef => e !== null && typeof e === 'object')
+      ? list.filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
       : []
   } catch {
     return []
   }
+}
+
+/** The entries of a `FileRefList` text; empty, absent or unreadable text is the empty list. */
+export function parseFileRefs(text: unknown): FileRef[] {
+  return objectsOfJsonList(text) as unknown as FileRef[]
 }
 
 /** A stored file as a `FileRef`, keys in the order name, zipUrl, url. */
