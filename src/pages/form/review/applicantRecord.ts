@@ -2,10 +2,9 @@ import { fieldsOf } from '@/components/FieldForm'
 import type { Section } from '@/components/FieldForm/types'
 import type { TitleApplicantRecord } from '@/config/api/titleApply'
 import { required, testRule, isIdCard } from '@/utils/rules'
-import { objectFromJson } from '@/utils/jsonText'
 
-// The applicant record of a title case: a fresh one, reading one from text or a reply, and its
-// form sections.
+// The applicant record of a title case: a fresh one, reading one from a reply, and its form
+// sections.
 
 const f = fieldsOf<TitleApplicantRecord>()
 
@@ -45,11 +44,6 @@ export function recordOf(data: unknown): TitleApplicantRecord | undefined {
     else if (isObject(value)) record[key] = value
   }
   return record as unknown as TitleApplicantRecord
-}
-
-/** A JSON object from a query value; anything else (bad text, a list) is none. */
-export function objectFromText(text: unknown): Record<string, unknown> | undefined {
-  return objectFromJson(text)
 }
 
 export const upperSections: Section<TitleApplicantRecord>[] = [
