@@ -10,3 +10,11 @@ export function own<T>(record: Readonly<Record<string, T>>, key: unknown): T | u
   const name = textOf(key)
   return Object.hasOwn(record, name) ? record[name] : undefined
 }
+
+/** A body that is a plain record, or undefined for anything else (arrays, text, nothing). */
+export function bodyOf<T extends object = Record<string, unknown>>(request: {
+  readonly body: unknown
+}): T | undefined {
+  const body = request.body
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as T) : undefined
+}

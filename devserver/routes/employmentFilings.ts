@@ -1,9 +1,9 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import type { FastifyPluginAsync } from 'fastify'
 import { currentUser } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
 import { filings, seededFilings, type FilingDef } from '../fixtures/employment.ts'
 import { currentStep, findCase, flowOf } from '../fixtures/workflow.ts'
-import { own, textOf } from '../input.ts'
+import { bodyOf, own, textOf } from '../input.ts'
 import { BASE } from '../paths.ts'
 import { defineArea, nextId, type DevState, type DevUser } from '../state.ts'
 
@@ -21,11 +21,6 @@ const store = defineArea<Record<string, Record<string, Stored>>>('employmentFili
   }
   return area
 })
-
-function bodyOf(request: FastifyRequest): Stored | undefined {
-  const body = request.body
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Stored) : undefined
-}
 
 /** Why the user may not write the record of this instance, or nothing when they may. */
 function refusal(state: DevState, instanceId: unknown, user: DevUser): string | undefined {

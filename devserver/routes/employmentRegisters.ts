@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify'
 import { currentUser } from '../auth.ts'
 import { fail, ok, rows } from '../envelope.ts'
 import {
@@ -7,7 +7,7 @@ import {
   type RegisterRecord,
 } from '../fixtures/employmentRegisters.ts'
 import { currentStep, findCase, flowOf } from '../fixtures/workflow.ts'
-import { textOf } from '../input.ts'
+import { bodyOf, textOf } from '../input.ts'
 import { BASE } from '../paths.ts'
 import { nextId, type DevState, type DevUser } from '../state.ts'
 
@@ -112,13 +112,6 @@ function matches(def: RegisterDef, record: RegisterRecord, q: Query): boolean {
     if (textOf(record[key]) !== textOf(q[key])) return false
   }
   return true
-}
-
-export function bodyOf(request: FastifyRequest): RegisterRecord | undefined {
-  const body = request.body
-  return body && typeof body === 'object' && !Array.isArray(body)
-    ? (body as RegisterRecord)
-    : undefined
 }
 
 function register(app: FastifyInstance, def: RegisterDef): void {

@@ -1,7 +1,8 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import type { FastifyPluginAsync } from 'fastify'
 import { currentUser } from '../auth.ts'
 import { fail, ok, rows, type Envelope } from '../envelope.ts'
 import { exam, LOCATIONS, REPORT_TEMPLATE, type Application, type Rec } from '../fixtures/exam.ts'
+import { bodyOf } from '../input.ts'
 import { BASE } from '../paths.ts'
 import { nextId, type DevState, type DevUser } from '../state.ts'
 
@@ -13,11 +14,6 @@ type Query = Record<string, string | undefined>
 
 const NOT_YOURS = fail(500, '无权操作他人的报名信息')
 const LOCKED = fail(500, '报名信息已提交，如需修改请联系组织人社部门退回')
-
-function bodyOf(request: FastifyRequest): Rec | undefined {
-  const b = request.body
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Rec) : undefined
-}
 
 /** A `userId` that is sent must be the signed-in user's. */
 function foreign(user: DevUser, sent: unknown): boolean {

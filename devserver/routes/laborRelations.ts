@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify'
 import { currentUser } from '../auth.ts'
 import { fail, ok, rows } from '../envelope.ts'
 import { seededAcceptCases, seededComplaints, seededRecords } from '../fixtures/laborRelations.ts'
 import { currentStep, findCase, flowOf } from '../fixtures/workflow.ts'
+import { bodyOf } from '../input.ts'
 import { BASE } from '../paths.ts'
 import { defineArea, nextId, type DevState, type DevUser } from '../state.ts'
 import { mayEdit } from './workflow.ts'
@@ -23,11 +24,6 @@ const store = defineArea<LaborArea>('laborRelations', () => ({
   formAcceptcase: structuredClone([...seededAcceptCases]) as Stored[],
   records: structuredClone(seededRecords) as Record<string, Record<string, Stored>>,
 }))
-
-function bodyOf(request: FastifyRequest): Stored | undefined {
-  const body = request.body
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Stored) : undefined
-}
 
 /** Why the user may not write to this case now, or nothing when they may. */
 function refusal(state: DevState, instanceId: unknown, user: DevUser, anyStep = false) {

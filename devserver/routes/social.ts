@@ -3,6 +3,7 @@ import { currentUser } from '../auth.ts'
 import { fail, ok, rows } from '../envelope.ts'
 import { seededFamilies, seededResumes, seededRetirements } from '../fixtures/retirement.ts'
 import { currentStep, findCase, flowOf } from '../fixtures/workflow.ts'
+import { bodyOf } from '../input.ts'
 import { BASE } from '../paths.ts'
 import { defineArea, nextId, type DevState, type DevUser } from '../state.ts'
 
@@ -25,11 +26,6 @@ const store = defineArea<RetirementArea>('retirement', () => ({
 }))
 
 const NOT_HANDLER = '当前用户不是该流程的办理人，无法办理'
-
-function bodyOf(request: FastifyRequest): Stored | undefined {
-  const body = request.body
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Stored) : undefined
-}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)

@@ -8,10 +8,10 @@ import {
   type StoredApplicant,
   type TitleRow,
 } from '../fixtures/titleApply.ts'
-import { textOf } from '../input.ts'
+import { bodyOf, textOf } from '../input.ts'
 import { BASE } from '../paths.ts'
 import { nextId, type DevState, type DevUser } from '../state.ts'
-import { bodyOf, positive } from './employmentRegisters.ts'
+import { positive } from './employmentRegisters.ts'
 
 // The title application case: main record, applicants, the personnel search and the whole
 // applicant record. Only the case's handler at an editable step changes anything of it.

@@ -2,9 +2,10 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify'
 import { currentUser } from '../auth.ts'
 import { fail, ok, rows } from '../envelope.ts'
 import { titleArchives, type TitleArea, type TitleRecord } from '../fixtures/titleArchives.ts'
+import { bodyOf } from '../input.ts'
 import { BASE } from '../paths.ts'
 import { nextId } from '../state.ts'
-import { bodyOf, positive } from './employmentRegisters.ts'
+import { positive } from './employmentRegisters.ts'
 
 // Title certificates, reissue requests and personnel archives: list with paging and filters,
 // one record, add, whole update, delete. Static paths are routed before the "/:id" ones.
