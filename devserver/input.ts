@@ -18,3 +18,9 @@ export function bodyOf<T extends object = Record<string, unknown>>(request: {
   const body = request.body
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as T) : undefined
 }
+
+/** A positive whole number from a query value, else the fallback. */
+export function positive(value: string | undefined, fallback: number): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
