@@ -10,3 +10,17 @@ export function own<T>(record: Readonly<Record<string, T>>, key: unknown): T | u
   const name = textOf(key)
   return Object.hasOwn(record, name) ? record[name] : undefined
 }
+
+/** A body that is a plain record, or undefined for anything else (arrays, text, nothing). */
+export function bodyOf<T extends object = Record<string, unknown>>(request: {
+  readonly body: unknown
+}): T | undefined {
+  const body = request.body
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as T) : undefined
+}
+
+/** A positive whole number from a query value, else the fallback. */
+export function positive(value: string | undefined, fallback: number): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}

@@ -1,15 +1,17 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import type { FastifyPluginAsync } from 'fastify'
 import { currentUser } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
 import { filings, seededFilings, type FilingDef } from '../fixtures/employment.ts'
-import { currentStep, findCase, flowOf } from '../fixtures/workflow.ts'
-import { own, textOf } from '../input.ts'
+import { bodyOf, own, textOf } from '../input.ts'
 import { BASE } from '../paths.ts'
-import { defineArea, nextId, type DevState, type DevUser } from '../state.ts'
+import { defineArea, nextId } from '../state.ts'
+import { caseRefusal } from './workflow.ts'
 
 // Employment filings: one record per workflow instance, under the path of its kind.
 
 type Stored = Record<string, unknown>
+
+const LOCKED = '当前环节不可修改备案信息'
 
 /** segment → instance id → record */
 const store = defineArea<Record<string, Record<string, Stored>>>('employmentFilings', () => {
@@ -21,20 +23,6 @@ const store = defineArea<Record<string, Record<string, Stored>>>('employmentFili
   }
   return area
 })
-
-function bodyOf(request: FastifyRequest): Stored | undefined {
-  const body = request.body
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Stored) : undefined
-}
-
-/** Why the user may not write the record of this instance, or nothing when they may. */
-function refusal(state: DevState, instanceId: unknown, user: DevUser): string | undefined {
-  const c = findCase(state, instanceId)
-  if (!c) return '流程实例不存在'
-  if (c.finished || c.handlerId !== user.userId) return '当前用户不是该流程的办理人，无法办理'
-  if (currentStep(flowOf(state, c), c).status !== 1) return '当前环节不可修改备案信息'
-  return undefined
-}
 
 function routesOf(f: FilingDef): FastifyPluginAsync {
   return async (app) => {
@@ -52,7 +40,7 @@ function routesOf(f: FilingDef): FastifyPluginAsync {
       const body = bodyOf(request)
       if (!body) return fail(500, '请求内容有误')
       const instanceId = textOf(body.workflowInstanceId)
-      const refused = refusal(state, instanceId, user)
+      const refused = caseRefusal(state, instanceId, user, LOCKED)
       if (refused) return fail(500, refused)
       if (own(records(), instanceId)) return fail(500, '该业务已有备案记录，请勿重复新增')
       records()[instanceId] = {
@@ -72,7 +60,7 @@ function routesOf(f: FilingDef): FastifyPluginAsync {
       const held = own(records(), instanceId)
       if (!held || textOf(held[f.idField]) !== textOf(body[f.idField]))
         return fail(500, '备案记录不存在')
-      const refused = refusal(state, instanceId, user)
+      const refused = caseRefusal(state, instanceId, user, LOCKED)
       if (refused) return fail(500, refused)
       // the whole record as sent; the record's identity stays the server's
       records()[instanceId] = {

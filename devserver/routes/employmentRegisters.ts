@@ -1,13 +1,13 @@
-import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify'
 import { currentUser } from '../auth.ts'
-import { fail, ok, rows } from '../envelope.ts'
+import { fail, ok, pageRows } from '../envelope.ts'
 import {
   employmentRegisters,
   type RegisterArea,
   type RegisterRecord,
 } from '../fixtures/employmentRegisters.ts'
 import { currentStep, findCase, flowOf } from '../fixtures/workflow.ts'
-import { textOf } from '../input.ts'
+import { bodyOf, textOf } from '../input.ts'
 import { BASE } from '../paths.ts'
 import { nextId, type DevState, type DevUser } from '../state.ts'
 
@@ -98,11 +98,6 @@ export const REGISTERS: readonly RegisterDef[] = [
 
 type Query = Record<string, string | undefined>
 
-export function positive(value: string | undefined, fallback: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
 function matches(def: RegisterDef, record: RegisterRecord, q: Query): boolean {
   for (const key of def.filters) {
     const wanted = textOf(q[key]).trim()
@@ -112,13 +107,6 @@ function matches(def: RegisterDef, record: RegisterRecord, q: Query): boolean {
     if (textOf(record[key]) !== textOf(q[key])) return false
   }
   return true
-}
-
-export function bodyOf(request: FastifyRequest): RegisterRecord | undefined {
-  const body = request.body
-  return body && typeof body === 'object' && !Array.isArray(body)
-    ? (body as RegisterRecord)
-    : undefined
 }
 
 function register(app: FastifyInstance, def: RegisterDef): void {
@@ -132,10 +120,11 @@ function register(app: FastifyInstance, def: RegisterDef): void {
   app.get(BASE.app + def.list, async (request) => {
     currentUser(request)
     const q = (request.query ?? {}) as Query
-    const pageNum = positive(q.pageNum, 1)
-    const pageSize = positive(q.pageSize, 10)
-    const hits = list().filter((r) => matches(def, r, q))
-    return rows(hits.slice((pageNum - 1) * pageSize, pageNum * pageSize), hits.length)
+    return pageRows(
+      list().filter((r) => matches(def, r, q)),
+      q,
+      10,
+    )
   })
 
   app.get<{ Params: { id: string } }>(`${BASE.app}${def.get}:id`, async (request) => {

@@ -1,7 +1,8 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import type { FastifyPluginAsync } from 'fastify'
 import { currentUser } from '../auth.ts'
-import { fail, ok, rows, type Envelope } from '../envelope.ts'
+import { fail, ok, pageRows, type Envelope } from '../envelope.ts'
 import { exam, LOCATIONS, REPORT_TEMPLATE, type Application, type Rec } from '../fixtures/exam.ts'
+import { bodyOf } from '../input.ts'
 import { BASE } from '../paths.ts'
 import { nextId, type DevState, type DevUser } from '../state.ts'
 
@@ -14,19 +15,9 @@ type Query = Record<string, string | undefined>
 const NOT_YOURS = fail(500, '无权操作他人的报名信息')
 const LOCKED = fail(500, '报名信息已提交，如需修改请联系组织人社部门退回')
 
-function bodyOf(request: FastifyRequest): Rec | undefined {
-  const b = request.body
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Rec) : undefined
-}
-
 /** A `userId` that is sent must be the signed-in user's. */
 function foreign(user: DevUser, sent: unknown): boolean {
   return sent !== undefined && sent !== null && sent !== '' && String(sent) !== String(user.userId)
-}
-
-function positive(value: string | undefined, fallback: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
 }
 
 function findApp(state: DevState, userId: number, examId: unknown): Application | undefined {
@@ -165,15 +156,13 @@ const examRoutes: FastifyPluginAsync = async (app) => {
   app.get(`${A}/apply/post/search`, async (request) => {
     currentUser(request)
     const q = request.query as Query
-    const pageNum = positive(q.pageNum, 1)
-    const pageSize = positive(q.pageSize, 15)
     const word = (q.keyword ?? '').trim()
     const hits = exam
       .of(state)
       .posts.filter((p) => String(p.examId) === String(q.examId))
       .filter((p) => !word || `${p.unitName}${p.deptName}${p.postName}${p.postCode}`.includes(word))
       .map((p) => ({ postId: p.postId, label: `${p.postCode || '-'} ${p.unitName}${p.deptName}` }))
-    return rows(hits.slice((pageNum - 1) * pageSize, pageNum * pageSize), hits.length)
+    return pageRows(hits, q, 15)
   })
   app.get<{ Params: { id: string } }>(`${A}/apply/post/:id`, async (request) => {
     currentUser(request)
@@ -266,10 +255,7 @@ const examRoutes: FastifyPluginAsync = async (app) => {
       const user = currentUser(request)
       const q = request.query as Query
       if (foreign(user, q.userId)) return NOT_YOURS
-      const pageNum = positive(q.pageNum, 1)
-      const pageSize = positive(q.pageSize, 15)
-      const all = entries(state, kind, user.userId, q.examId)
-      return rows(all.slice((pageNum - 1) * pageSize, pageNum * pageSize), all.length)
+      return pageRows(entries(state, kind, user.userId, q.examId), q, 15)
     })
     app.get<{ Params: { id: string } }>(`${A}/${seg}/:id`, async (request) => {
       const at = mine(currentUser(request), request.params.id)

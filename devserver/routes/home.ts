@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { currentUser } from '../auth.ts'
-import { fail, ok, rows } from '../envelope.ts'
+import { fail, ok, pageRows, pageSlice } from '../envelope.ts'
 import { homeBanners, notices } from '../fixtures/home.ts'
 import { allEntries, homeMenus, menuGroups } from '../fixtures/menus.ts'
 import {
@@ -17,18 +17,6 @@ import { findUserById, type DevState } from '../state.ts'
 
 type Query = Record<string, string | undefined>
 const query = (request: FastifyRequest) => (request.query ?? {}) as Query
-
-/** A positive whole number from a query value, else the fallback. */
-function count(value: string | undefined, fallback: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
-function page<T>(list: readonly T[], q: Query, size: number): T[] {
-  const pageNum = count(q.pageNum, 1)
-  const pageSize = count(q.pageSize, size)
-  return list.slice((pageNum - 1) * pageSize, pageNum * pageSize)
-}
 
 /** The picture kind of a row: 0 apply, 3 review, 7 returned, 8 finished, 6 handled, 9 reading. */
 function nodeAction(c: WorkflowCase, listType: number): number {
@@ -87,7 +75,7 @@ const home: FastifyPluginAsync = async (app) => {
     const q = query(request)
     const list = notices.filter((n) => q.noticeType === undefined || n.noticeType === q.noticeType)
     // the list comes in `data`, not in `rows`
-    return ok(page(list, q, 10).map(({ noticeContent: _body, ...rest }) => rest))
+    return ok(pageSlice(list, q, 10).map(({ noticeContent: _body, ...rest }) => rest))
   })
 
   app.get<{ Params: { id: string } }>(`${BASE.app}/system/notice/:id`, async (request) => {
@@ -117,7 +105,7 @@ const home: FastifyPluginAsync = async (app) => {
       .filter((c) => flowOf(state, c).formName.includes(name))
       .sort((a, b) => b.startDate.localeCompare(a.startDate) || b.hops - a.hops)
       .map((c) => workItem(state, c, listType))
-    return rows(page(items, q, 10), items.length)
+    return pageRows(items, q, 10)
   })
 }
 

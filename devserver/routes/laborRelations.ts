@@ -1,11 +1,11 @@
-import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify'
 import { currentUser } from '../auth.ts'
 import { fail, ok, rows } from '../envelope.ts'
 import { seededAcceptCases, seededComplaints, seededRecords } from '../fixtures/laborRelations.ts'
-import { currentStep, findCase, flowOf } from '../fixtures/workflow.ts'
+import { bodyOf } from '../input.ts'
 import { BASE } from '../paths.ts'
-import { defineArea, nextId, type DevState, type DevUser } from '../state.ts'
-import { mayEdit } from './workflow.ts'
+import { defineArea, nextId } from '../state.ts'
+import { caseRefusal } from './workflow.ts'
 
 // Labour relations: the registers inside a case, the single records, arbitration's decisions,
 // and the web system's wage-arrears complaint page.
@@ -24,19 +24,7 @@ const store = defineArea<LaborArea>('laborRelations', () => ({
   records: structuredClone(seededRecords) as Record<string, Record<string, Stored>>,
 }))
 
-function bodyOf(request: FastifyRequest): Stored | undefined {
-  const body = request.body
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Stored) : undefined
-}
-
-/** Why the user may not write to this case now, or nothing when they may. */
-function refusal(state: DevState, instanceId: unknown, user: DevUser, anyStep = false) {
-  const c = findCase(state, instanceId)
-  if (!c) return '流程实例不存在'
-  if (!mayEdit(c, user)) return '当前用户不是该流程的办理人，无法办理'
-  if (!anyStep && currentStep(flowOf(state, c), c).status !== 1) return '当前环节不可修改'
-  return undefined
-}
+const LOCKED = '当前环节不可修改'
 
 const NO_FILE = ' '
 
@@ -70,7 +58,7 @@ function register(
   app.post(path, async (request) => {
     const body = bodyOf(request)
     if (!body) return fail(500, '请求内容有误')
-    const refused = refusal(state, body.workflowInstanceId, currentUser(request))
+    const refused = caseRefusal(state, body.workflowInstanceId, currentUser(request), LOCKED)
     if (refused) return fail(500, refused)
     list().push({ ...body, [idField]: nextId(state), workflowInstanceId: body.workflowInstanceId })
     return ok(null, { msg: '新增成功' })
@@ -81,7 +69,7 @@ function register(
     if (!body) return fail(500, '请求内容有误')
     const held = find(body[idField])
     if (!held) return fail(500, '记录不存在')
-    const refused = refusal(state, held.workflowInstanceId, currentUser(request))
+    const refused = caseRefusal(state, held.workflowInstanceId, currentUser(request), LOCKED)
     if (refused) return fail(500, refused)
     const at = list().indexOf(held)
     // the whole entry as sent; its id and case stay the server's
@@ -92,7 +80,7 @@ function register(
   app.delete<{ Params: { id: string } }>(`${path}/${deletePath}:id`, async (request) => {
     const held = find(request.params.id)
     if (!held) return fail(500, '记录不存在')
-    const refused = refusal(state, held.workflowInstanceId, currentUser(request))
+    const refused = caseRefusal(state, held.workflowInstanceId, currentUser(request), LOCKED)
     if (refused) return fail(500, refused)
     list().splice(list().indexOf(held), 1)
     return ok(null, { msg: '删除成功' })
@@ -104,7 +92,7 @@ function register(
     async (request) => {
       const held = find(request.query.complaintId)
       if (!held) return fail(500, '记录不存在')
-      const refused = refusal(state, held.workflowInstanceId, currentUser(request))
+      const refused = caseRefusal(state, held.workflowInstanceId, currentUser(request), LOCKED)
       if (refused) return fail(500, refused)
       held.zipName = NO_FILE
       held.zipUrl = ''
@@ -128,7 +116,7 @@ function singleRecord(app: FastifyInstance, resource: string): void {
     const body = bodyOf(request)
     if (!body) return fail(500, '请求内容有误')
     const id = String(body.workflowInstanceId ?? '')
-    const refused = refusal(state, id, currentUser(request))
+    const refused = caseRefusal(state, id, currentUser(request), LOCKED)
     if (refused) return fail(500, refused)
     const held = records()[id]
     records()[id] = {
@@ -147,7 +135,7 @@ function decision(app: FastifyInstance, name: 'accept' | 'settlement', field: st
     const body = bodyOf(request)
     if (!body) return fail(500, '请求内容有误')
     const id = String(body.workflowInstanceId ?? '')
-    const refused = refusal(state, id, currentUser(request), true)
+    const refused = caseRefusal(state, id, currentUser(request))
     if (refused) return fail(500, refused)
     const records = store.of(state).records.formArbitration
     records[id] = { ...(records[id] ?? { workflowInstanceId: id }), [field]: body[field] ?? null }

@@ -13,6 +13,7 @@ import {
   type ProgressState,
   type ReviewResult,
 } from '../fixtures/signUp.ts'
+import { bodyOf } from '../input.ts'
 import { BASE } from '../paths.ts'
 import { defineArea, nextId, type DevState } from '../state.ts'
 import { activities, papers } from './cooperativeOffice.ts'
@@ -54,11 +55,6 @@ const area = defineArea<SignUpArea>('signUp', (state) => {
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v))
 const same = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b)
 const MOBILE = /^1[3-9]\d{9}$/
-
-function bodyOf(request: FastifyRequest): Rec | undefined {
-  const b = request.body
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Rec) : undefined
-}
 
 function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`

@@ -2,9 +2,10 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { currentUser } from '../auth.ts'
 import { fail, ok, rows } from '../envelope.ts'
 import { seededFamilies, seededResumes, seededRetirements } from '../fixtures/retirement.ts'
-import { currentStep, findCase, flowOf } from '../fixtures/workflow.ts'
+import { bodyOf } from '../input.ts'
 import { BASE } from '../paths.ts'
-import { defineArea, nextId, type DevState, type DevUser } from '../state.ts'
+import { defineArea, nextId } from '../state.ts'
+import { caseRefusal } from './workflow.ts'
 
 // Retirement approvals: one record per workflow instance, and the work history and family
 // members of a case.
@@ -24,32 +25,11 @@ const store = defineArea<RetirementArea>('retirement', () => ({
   families: seededFamilies(),
 }))
 
-const NOT_HANDLER = '当前用户不是该流程的办理人，无法办理'
-
-function bodyOf(request: FastifyRequest): Stored | undefined {
-  const body = request.body
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Stored) : undefined
-}
+// the record's handler may write it also at a locked step; entries change only where editable
+const LOCKED = '当前环节不可修改'
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
-}
-
-/** Why the user may not write the record: the step's handler may, also at a locked step. */
-function recordRefusal(state: DevState, instanceId: string, user: DevUser): string | undefined {
-  const c = findCase(state, instanceId)
-  if (!c) return '流程实例不存在'
-  if (c.finished || c.handlerId !== user.userId) return NOT_HANDLER
-  return undefined
-}
-
-/** Entries of a case change only at a step whose form is editable for its handler. */
-function entryRefusal(state: DevState, instanceId: string, user: DevUser): string | undefined {
-  const refused = recordRefusal(state, instanceId, user)
-  if (refused) return refused
-  const c = findCase(state, instanceId)!
-  if (currentStep(flowOf(state, c), c).status !== 1) return '当前环节不可修改'
-  return undefined
 }
 
 function page(list: Stored[], q: Query) {
@@ -80,7 +60,7 @@ const social: FastifyPluginAsync = async (app) => {
     const body = bodyOf(request)
     if (!body) return fail(500, '请求内容有误')
     const instanceId = text(body.workflowInstanceId)
-    const refused = recordRefusal(state, instanceId, user)
+    const refused = caseRefusal(state, instanceId, user)
     if (refused) return fail(500, refused)
     if (spouse && (!body.enFormSpouse || typeof body.enFormSpouse !== 'object'))
       return fail(500, '请填写配偶基本情况')
@@ -104,7 +84,7 @@ const social: FastifyPluginAsync = async (app) => {
     const body = bodyOf(request)
     if (!body) return fail(500, '请求内容有误')
     const instanceId = text(body.workflowInstanceId)
-    const refused = entryRefusal(state, instanceId, user)
+    const refused = caseRefusal(state, instanceId, user, LOCKED)
     if (refused) return fail(500, refused)
     const id = text(body.id)
     if (!id) {
@@ -128,7 +108,7 @@ const social: FastifyPluginAsync = async (app) => {
     if (at < 0) return fail(500, '记录不存在')
     const owner = text(list()[at].workflowInstanceId)
     if (instanceId !== undefined && instanceId !== owner) return fail(500, '记录不存在')
-    const refused = entryRefusal(state, owner, user)
+    const refused = caseRefusal(state, owner, user, LOCKED)
     if (refused) return fail(500, refused)
     list().splice(at, 1)
     return ok(null, { msg: '删除成功' })

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { currentUser } from '../auth.ts'
-import { fail, ok, rows } from '../envelope.ts'
+import { fail, ok, pageRows } from '../envelope.ts'
 import { currentStep, findCase, flowOf } from '../fixtures/workflow.ts'
 import {
   TITLE_FLOW,
@@ -8,10 +8,9 @@ import {
   type StoredApplicant,
   type TitleRow,
 } from '../fixtures/titleApply.ts'
-import { textOf } from '../input.ts'
+import { bodyOf, textOf } from '../input.ts'
 import { BASE } from '../paths.ts'
 import { nextId, type DevState, type DevUser } from '../state.ts'
-import { bodyOf, positive } from './employmentRegisters.ts'
 
 // The title application case: main record, applicants, the personnel search and the whole
 // applicant record. Only the case's handler at an editable step changes anything of it.
@@ -34,12 +33,6 @@ function refusal(state: DevState, user: DevUser, caseId: unknown): string | unde
   const editable =
     !c.finished && c.handlerId === user.userId && currentStep(flowOf(state, c), c).status === 1
   return editable ? undefined : LOCKED
-}
-
-function page<T>(list: T[], q: Query) {
-  const pageNum = positive(q.pageNum, 1)
-  const pageSize = positive(q.pageSize, 15)
-  return rows(list.slice((pageNum - 1) * pageSize, pageNum * pageSize), list.length)
 }
 
 const isObject = (v: unknown): v is TitleRow => !!v && typeof v === 'object' && !Array.isArray(v)
@@ -105,9 +98,10 @@ const titleApplyRoutes: FastifyPluginAsync = async (app) => {
     const of = id
       ? area().applicants.filter((a) => textOf(a.titleApplyUser.workflowInstanceId) === id)
       : []
-    return page(
+    return pageRows(
       of.map((a) => ({ ...a.titleApplyUser })),
       q,
+      15,
     )
   })
 
@@ -118,9 +112,10 @@ const titleApplyRoutes: FastifyPluginAsync = async (app) => {
     const hits = area().personnel.filter(
       (p) => !keyword || textOf(p.a001001).includes(keyword) || textOf(p.a001006).includes(keyword),
     )
-    return page(
+    return pageRows(
       hits.map((p) => ({ ...p })),
       q,
+      15,
     )
   })
 

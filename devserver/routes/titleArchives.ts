@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify'
 import { currentUser } from '../auth.ts'
-import { fail, ok, rows } from '../envelope.ts'
+import { fail, ok, pageRows } from '../envelope.ts'
 import { titleArchives, type TitleArea, type TitleRecord } from '../fixtures/titleArchives.ts'
+import { bodyOf } from '../input.ts'
 import { BASE } from '../paths.ts'
 import { nextId } from '../state.ts'
-import { bodyOf, positive } from './employmentRegisters.ts'
 
 // Title certificates, reissue requests and personnel archives: list with paging and filters,
 // one record, add, whole update, delete. Static paths are routed before the "/:id" ones.
@@ -65,10 +65,7 @@ function resource(app: FastifyInstance, def: ResourceDef): void {
   app.get(BASE.app + def.base + '/list', async (request) => {
     currentUser(request)
     const q = (request.query ?? {}) as Query
-    const pageNum = positive(q.pageNum, 1)
-    const pageSize = positive(q.pageSize, 10)
-    const hits = filtered(q)
-    return rows(hits.slice((pageNum - 1) * pageSize, pageNum * pageSize), hits.length)
+    return pageRows(filtered(q), q, 10)
   })
 
   app.get(BASE.app + def.base + '/export', async (request) => {

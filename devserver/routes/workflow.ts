@@ -35,6 +35,23 @@ export function mayEdit(c: WorkflowCase, user: DevUser): boolean {
   return !c.finished && c.handlerId === user.userId
 }
 
+/**
+ * Why the user may not write to a case, or undefined: it must exist and be theirs to handle;
+ * given `locked`, its current step must also let its form be changed, else that is the reason.
+ */
+export function caseRefusal(
+  state: DevState,
+  instanceId: unknown,
+  user: DevUser,
+  locked?: string,
+): string | undefined {
+  const c = findCase(state, instanceId)
+  if (!c) return '流程实例不存在'
+  if (!mayEdit(c, user)) return NOT_HANDLER
+  if (locked !== undefined && currentStep(flowOf(state, c), c).status !== 1) return locked
+  return undefined
+}
+
 /** The start-up record a user gets for a case at its current step. */
 function startupRecord(state: DevState, c: WorkflowCase, user: DevUser) {
   const flow = flowOf(state, c)
