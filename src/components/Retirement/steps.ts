@@ -6,7 +6,7 @@ import { fieldsOf, type Section } from '@/components/FieldForm'
 import { api } from '@/config/api'
 import type { RetirementRecord, RetirementType } from '@/config/api/social'
 import { openPage } from '@/platform/nav'
-import { isIdCard, required, testRule } from '@/utils/rules'
+import { idCardRequired } from '@/utils/idCardPhoneRules'
 
 /** What the start-up says about the case, as the retirement pages read it. */
 export interface StepSituation {
@@ -164,7 +164,7 @@ export function replySections(
 }
 
 /** The identity-card rows' checks. */
-export const idCardChecks = [required('请填写身份证号'), testRule(isIdCard, '身份证号码不正确')]
+export const idCardChecks = idCardRequired()
 
 /** Opens a list of the case with its whole context as one JSON text. */
 export function openCaseList(

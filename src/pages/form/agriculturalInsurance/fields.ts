@@ -1,6 +1,7 @@
 import type { FieldSpec, Section } from '@/components/FieldForm'
 import type { Attestation, Treatment } from '@/config/api/insuranceRecords'
-import { CONTACT_PHONE, isIdCard, notEmpty, pattern, required, testRule } from '@/utils/rules'
+import { idCardRequired, phoneRequired } from '@/utils/idCardPhoneRules'
+import { notEmpty } from '@/utils/rules'
 
 // The agricultural-insurance forms as data; messages read label + "不能为空" unless given.
 
@@ -16,9 +17,9 @@ function field<M>(
 }
 
 // a text keyboard: an identity number may end in "X"
-const idCardRules = [required('请填写身份证号'), testRule(isIdCard, '身份证号码不正确')]
+const idCardRules = idCardRequired()
 // one message for an empty number and a wrong one
-const phoneRules = [pattern(CONTACT_PHONE, '请输入正确联系电话', { required: true })]
+const phoneRules = [phoneRequired()]
 
 const P = field<Attestation>
 

@@ -3,7 +3,8 @@ import { fieldsOf } from '@/components/FieldForm'
 import { api } from '@/config/api'
 import type { AcceptCase } from '@/config/api/laborRelations'
 import { notEmpty, requiredNumber } from '@/utils/rules'
-import { contactPhone, idCardRules, max } from './entryRules'
+import { idCardRequired, phoneRequired } from '@/utils/idCardPhoneRules'
+import { max } from './entryRules'
 
 const f = fieldsOf<AcceptCase>()
 
@@ -29,12 +30,12 @@ export const acceptCaseRegister = defineRegister<AcceptCase, { workflowInstanceI
     {
       fields: [
         f.text('acc001', '姓名', notEmpty('姓名'), max(50)),
-        f.idCard('acc002', '身份证号', idCardRules()),
-        f.digit('acc003', '联系电话', contactPhone(), max(12)),
+        f.idCard('acc002', '身份证号', idCardRequired()),
+        f.digit('acc003', '联系电话', phoneRequired(), max(12)),
         f.digit('acc004', '涉及人数', requiredNumber('涉及人数不能为空'), max(22)),
         f.number('acc005', '涉及资金', requiredNumber('涉及资金不能为空'), max(22)),
         f.text('acc006', '被投诉单位名称', notEmpty('被投诉单位名称'), max(152)),
-        f.digit('acc007', '被投诉人联系方式', contactPhone(), max(12)),
+        f.digit('acc007', '被投诉人联系方式', phoneRequired(), max(12)),
         f.text('acc008', '项目名称', notEmpty('项目名称'), max(250)),
         // the bureau stores the moment with one trailing blank
         f.datetime('acc009', '案件受理时间', notEmpty('案件受理时间'), {

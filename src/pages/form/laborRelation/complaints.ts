@@ -3,7 +3,8 @@ import { fieldsOf } from '@/components/FieldForm'
 import { api } from '@/config/api'
 import type { Complaint } from '@/config/api/laborRelations'
 import { notEmpty, requiredNumber } from '@/utils/rules'
-import { contactPhone, idCardRules, max } from './entryRules'
+import { idCardRequired, phoneRequired } from '@/utils/idCardPhoneRules'
+import { max } from './entryRules'
 
 const f = fieldsOf<Complaint>()
 
@@ -29,13 +30,13 @@ export const complaintRegister = defineRegister<Complaint, { workflowInstanceId:
     {
       fields: [
         f.text('com001', '姓名', notEmpty('姓名'), max(50)),
-        f.idCard('com002', '身份证', idCardRules()),
+        f.idCard('com002', '身份证', idCardRequired()),
         f.text('com003', '籍贯', notEmpty('籍贯'), max(150)),
         f.digit('com004', '涉及人数', requiredNumber('涉及人数不能为空'), max(22)),
-        f.digit('com005', '联系方式', contactPhone(), max(12)),
+        f.digit('com005', '联系方式', phoneRequired(), max(12)),
         f.number('com006', '涉及资金', requiredNumber('涉及资金不能为空'), max(22)),
         f.text('com007', '被投诉单位名称', notEmpty('被投诉单位名称'), max(152)),
-        f.digit('com008', '被投诉人联系方式', contactPhone(), max(12)),
+        f.digit('com008', '被投诉人联系方式', phoneRequired(), max(12)),
         f.text('com009', '项目名称', notEmpty('项目名称'), max(250)),
       ],
     },

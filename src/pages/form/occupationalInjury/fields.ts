@@ -1,10 +1,11 @@
 import type { FieldSpec, Section } from '@/components/FieldForm'
 import type { InjuryAppraisal, InjuryConfirmation } from '@/config/api/insuranceRecords'
-import { isIdCard, isMobile, required, requiredNumber, testRule } from '@/utils/rules'
+import { idCardRequired } from '@/utils/idCardPhoneRules'
+import { isMobile, required, requiredNumber, testRule } from '@/utils/rules'
 
 // The work-injury forms as data: every field is required, checked on blur and on change.
 
-const idCardRules = [required('请填写身份证号'), testRule(isIdCard, '身份证号码不正确')]
+const idCardRules = idCardRequired()
 const mobileRules = [required('请填写手机号'), testRule(isMobile, '手机号码不正确')]
 
 type Kind = FieldSpec<unknown>['kind']

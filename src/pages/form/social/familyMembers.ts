@@ -2,7 +2,8 @@ import { fieldsOf } from '@/components/FieldForm'
 import { defineRegister, parseObject } from '@/components/Register'
 import { api } from '@/config/api'
 import type { EnFormFamily } from '@/config/api/social'
-import { CONTACT_PHONE, notEmpty, pattern, required } from '@/utils/rules'
+import { phoneRequired } from '@/utils/idCardPhoneRules'
+import { notEmpty, required } from '@/utils/rules'
 
 const f = fieldsOf<EnFormFamily>()
 const choose = required('请选择')
@@ -30,15 +31,10 @@ export const familyRegister = defineRegister<EnFormFamily, { workflowInstanceId:
         f.dict('relation', '关系', 'A110001', choose),
         f.date('birthday', '出生年月', choose),
         f.text('unit', '单位及职务', notEmpty('单位及职务')),
-        f.text(
-          'phone',
-          '联系方式',
-          pattern(CONTACT_PHONE, '请输入正确联系电话', { required: true }),
-          {
-            maxlength: 50,
-            keyboard: 'tel',
-          },
-        ),
+        f.text('phone', '联系方式', phoneRequired(), {
+          maxlength: 50,
+          keyboard: 'tel',
+        }),
         f.text('address', '家庭详细地址', notEmpty('家庭详细地址')),
       ],
     },

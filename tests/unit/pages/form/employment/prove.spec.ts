@@ -5,7 +5,7 @@ import { settle } from '../../../support/observe'
 import { signInClient } from '../../../support/page'
 import { tap, type } from '../../../support/fields'
 import { until as waitFor, usePageSpec } from '../../../support/shell'
-import type { LoggedRequest } from '../../../support/server'
+import { appRequests } from '../../../support/businessPages'
 
 // a loaded machine draws a first page slowly
 vi.setConfig({ testTimeout: 20_000 })
@@ -15,13 +15,10 @@ vi.mock('@vant/use', async () => (await import('../../../support/vantUse')).vant
 
 const { server, client, shell, seen } = usePageSpec(5131)
 
-const APP = '/prod-api/app'
 const LIST = 'pages/form/employment/prove/prove'
 const RECORD = 'pages/form/employment/prove/detail'
 
-async function sent(path: string, method = 'GET'): Promise<LoggedRequest[]> {
-  return (await server.requests()).filter((r) => r.path === APP + path && r.method === method)
-}
+const sent = appRequests(server)
 
 const rowsOf = (page: HTMLElement) => page.querySelectorAll('.m-swipe-item')
 const rowButtons = (page: HTMLElement) =>

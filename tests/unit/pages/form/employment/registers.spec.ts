@@ -6,7 +6,7 @@ import { settle } from '../../../support/observe'
 import { signInClient } from '../../../support/page'
 import { fieldErrors, tap, type } from '../../../support/fields'
 import { until as waitFor, usePageSpec } from '../../../support/shell'
-import type { LoggedRequest } from '../../../support/server'
+import { APP, appRequests, deleteAnswer } from '../../../support/businessPages'
 
 // a loaded machine draws a first page slowly
 vi.setConfig({ testTimeout: 20_000 })
@@ -17,22 +17,10 @@ vi.mock('@vant/use', async () => (await import('../../../support/vantUse')).vant
 const { server, client, shell, seen } = usePageSpec(5130)
 
 const E = 'pages/form/employment/'
-const APP = '/prod-api/app'
 
-async function sent(path: string, method = 'GET'): Promise<LoggedRequest[]> {
-  return (await server.requests()).filter((r) => r.path === APP + path && r.method === method)
-}
+const sent = appRequests(server)
 
-async function answerModal(which: 'confirm' | 'cancel'): Promise<void> {
-  const shown = () =>
-    [...document.querySelectorAll<HTMLElement>('.vm-modal')].find(
-      (el) => el.style.display !== 'none',
-    )
-  await until(shown)
-  expect(shown()!.textContent).toContain('确认删除？')
-  shown()!.querySelector<HTMLElement>(`.van-dialog__${which}`)!.click()
-  await settle(50)
-}
+const answerModal = deleteAnswer(until)
 
 const rowsOf = (page: HTMLElement) => page.querySelectorAll('.m-swipe-item')
 const searchPanel = () => document.querySelector<HTMLElement>('.van-popup--top')!

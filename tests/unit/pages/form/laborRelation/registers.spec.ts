@@ -10,7 +10,7 @@ import { signInClient } from '../../../support/page'
 import { fieldErrors, tap } from '../../../support/fields'
 import { useFileRoads } from '../../../support/files'
 import { until as waitFor, usePageSpec } from '../../../support/shell'
-import type { LoggedRequest } from '../../../support/server'
+import { appRequests } from '../../../support/businessPages'
 
 vi.setConfig({ testTimeout: 20_000 })
 const until = (check: () => unknown) => waitFor(check, 10_000)
@@ -24,16 +24,13 @@ afterEach(async () => {
   await settle()
 })
 
-const APP = '/prod-api/app'
 const P = 'pages/form/laborRelation/'
 const COMPLAINTS = P + 'laborComplaints'
 const COMPLAINT = P + 'laborComplaintsForm'
 const ACCEPTS = P + 'acceptCase'
 const ACCEPT = P + 'acceptCaseForm'
 
-async function sent(path: string, method = 'GET'): Promise<LoggedRequest[]> {
-  return (await server.requests()).filter((r) => r.path === APP + path && r.method === method)
-}
+const sent = appRequests(server)
 const rowsOf = (page: HTMLElement) => page.querySelectorAll('.m-swipe-item')
 const rowButtons = (page: HTMLElement, i = 0) =>
   [...rowsOf(page)[i].querySelectorAll('button')].map((b) => b.textContent?.trim())

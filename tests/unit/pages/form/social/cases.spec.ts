@@ -1,16 +1,15 @@
 // The five retirement case pages over real HTTP: what each step shows, what a save sends and
 // that the saved record comes back.
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { UPDATE_FLOW_DATA } from '@/components/Form'
 import { emit } from '@/platform/events'
-import type { PageUrl } from '@/platform/types'
-import { open, relaunch } from '@/platform/nav'
 import { retirementCaseId, type RetirementKind } from '../../../../../devserver/fixtures/retirement'
 import { settle } from '../../../support/observe'
 import { signInClient } from '../../../support/page'
 import { tap, type } from '../../../support/fields'
 import { until as waitFor, usePageSpec } from '../../../support/shell'
-import type { LoggedRequest } from '../../../support/server'
+import { APP, appRequests } from '../../../support/businessPages'
+import { overHome, preloadRetirementPages } from './retirementPages'
 
 // a loaded machine draws pages slowly
 vi.setConfig({ testTimeout: 45_000 })
@@ -19,25 +18,14 @@ const until = (check: () => unknown) => waitFor(check, 20_000)
 vi.mock('@vant/use', async () => (await import('../../../support/vantUse')).vantUse())
 
 // the first draw of a page waits for its module: load them once, before the clock of a test runs
-beforeAll(async () => {
-  await Promise.all(
-    Object.values(import.meta.glob('@/pages/form/social/*.vue')).map((load) => load()),
-  )
-}, 60_000)
+preloadRetirementPages()
 
 const { server, client, shell, seen } = usePageSpec(5160)
 
 const S = 'pages/form/social/'
 
-/** Opens an address over the home tab and waits for its first draw (a long form draws slowly). */
-async function show(url: string): Promise<HTMLElement> {
-  await relaunch('/pages/tabBar/home')
-  await open(url as PageUrl)
-  const path = url.replace(/^\//, '').split('?')[0]
-  await until(() => shell.page(path)?.firstElementChild)
-  return shell.page(path)!
-}
-const APP = '/prod-api/app'
+// a long form draws slowly
+const show = overHome(shell, until)
 type Kind = RetirementKind['type']
 const PAGES: Record<Kind, string> = {
   '01': 'earlyRetirement',
@@ -47,9 +35,7 @@ const PAGES: Record<Kind, string> = {
   '05': 'army',
 }
 
-async function sent(path: string, method = 'GET'): Promise<LoggedRequest[]> {
-  return (await server.requests()).filter((r) => r.path === APP + path && r.method === method)
-}
+const sent = appRequests(server)
 
 /** Opens a seeded case as the user who holds it at that step, and waits for its start-up. */
 async function openCase(kind: Kind, step: number, query = 'getType=1') {

@@ -1,13 +1,13 @@
 // The work-history and family lists of a retirement case and their entry pages, over real HTTP.
-import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { back, open, relaunch, stack } from '@/platform/nav'
-import type { PageUrl } from '@/platform/types'
+import { describe, expect, it, vi } from 'vitest'
+import { back, stack } from '@/platform/nav'
 import { retirementCaseId } from '../../../../../devserver/fixtures/retirement'
 import { settle } from '../../../support/observe'
 import { signInClient } from '../../../support/page'
 import { blur, fieldErrors, tap, type } from '../../../support/fields'
 import { until as waitFor, usePageSpec } from '../../../support/shell'
-import type { LoggedRequest } from '../../../support/server'
+import { APP, appRequests, deleteAnswer } from '../../../support/businessPages'
+import { overHome, preloadRetirementPages } from './retirementPages'
 
 // a loaded machine draws pages slowly
 vi.setConfig({ testTimeout: 45_000 })
@@ -16,29 +16,16 @@ const until = (check: () => unknown) => waitFor(check, 20_000)
 vi.mock('@vant/use', async () => (await import('../../../support/vantUse')).vantUse())
 
 // the first draw of a page waits for its module: load them once, before the clock of a test runs
-beforeAll(async () => {
-  await Promise.all(
-    Object.values(import.meta.glob('@/pages/form/social/*.vue')).map((load) => load()),
-  )
-}, 60_000)
+preloadRetirementPages()
 
 const { server, client, shell, seen } = usePageSpec(5161)
 
 const S = 'pages/form/social/'
 
-/** Opens an address over the home tab and waits for its first draw (a long form draws slowly). */
-async function show(url: string): Promise<HTMLElement> {
-  await relaunch('/pages/tabBar/home')
-  await open(url as PageUrl)
-  const path = url.replace(/^\//, '').split('?')[0]
-  await until(() => shell.page(path)?.firstElementChild)
-  return shell.page(path)!
-}
-const APP = '/prod-api/app'
+// a long form draws slowly
+const show = overHome(shell, until)
 
-async function sent(path: string, method = 'GET'): Promise<LoggedRequest[]> {
-  return (await server.requests()).filter((r) => r.path === APP + path && r.method === method)
-}
+const sent = appRequests(server)
 
 const rowsOf = (page: HTMLElement) => [...page.querySelectorAll<HTMLElement>('.m-swipe-item')]
 const swipeTexts = (row: HTMLElement) =>
@@ -62,16 +49,7 @@ async function scrollToEnd(page: HTMLElement) {
   await settle(50)
 }
 
-async function answerModal(which: 'confirm' | 'cancel'): Promise<void> {
-  const shown = () =>
-    [...document.querySelectorAll<HTMLElement>('.vm-modal')].find(
-      (el) => el.style.display !== 'none',
-    )
-  await until(shown)
-  expect(shown()!.textContent).toContain('确认删除？')
-  shown()!.querySelector<HTMLElement>(`.van-dialog__${which}`)!.click()
-  await settle(50)
-}
+const answerModal = deleteAnswer(until)
 
 /** The record a form is bound to, as its page holds it. */
 function formModel(page: HTMLElement): Record<string, unknown> {
