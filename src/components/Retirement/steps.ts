@@ -6,7 +6,7 @@ import { fieldsOf, type Section } from '@/components/FieldForm'
 import { api } from '@/config/api'
 import type { RetirementRecord, RetirementType } from '@/config/api/social'
 import { openPage } from '@/platform/nav'
-import { idCardRequired } from '@/utils/idCardPhoneRules'
+import { idCardRequired } from '@/utils/rules'
 
 /** What the start-up says about the case, as the retirement pages read it. */
 export interface StepSituation {

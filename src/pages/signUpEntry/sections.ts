@@ -1,7 +1,7 @@
 import { fieldsOf } from '@/components/FieldForm/build'
 import type { Section } from '@/components/FieldForm/types'
 import type { ExamSignUpRecord } from '@/config/api/signUp'
-import { isIdCard, isMobile, required, testRule } from '@/utils/rules'
+import { idCardRequired, isMobile, required, testRule } from '@/utils/rules'
 
 // The two field sets of the one-page exam sign-up, chosen by the exam's type.
 
@@ -23,12 +23,7 @@ const TYPED = { placeholder: '请输入' }
 
 const person = [
   f.text('userName', '姓名', required('请填写姓名'), TYPED),
-  f.idCard(
-    'idCard',
-    '身份证号',
-    [required('请填写身份证号'), testRule(isIdCard, '身份证号码不正确')],
-    { ...TYPED, maxlength: 18 },
-  ),
+  f.idCard('idCard', '身份证号', idCardRequired(), { ...TYPED, maxlength: 18 }),
   f.dict('sex', '性别', 'A001002', required('请选择性别')),
 ]
 const contact = f.digit(

@@ -1,7 +1,6 @@
 import type { FieldSpec, Section } from '@/components/FieldForm'
 import type { Attestation, Treatment } from '@/config/api/insuranceRecords'
-import { idCardRequired, phoneRequired } from '@/utils/idCardPhoneRules'
-import { notEmpty } from '@/utils/rules'
+import { idCardRequired, notEmpty, phoneRequired } from '@/utils/rules'
 
 // The agricultural-insurance forms as data; messages read label + "不能为空" unless given.
 

@@ -1,7 +1,7 @@
 import { fieldsOf } from '@/components/FieldForm/build'
 import type { Section } from '@/components/FieldForm/types'
 import type { ExamBasicInfo, ExamEducation } from '@/config/api/exam'
-import { isIdCard, isMobile, required, testRule } from '@/utils/rules'
+import { idCardRequired, isMobile, required, testRule } from '@/utils/rules'
 
 // The forms of the first two steps; the confirmation shows the same rows read-only.
 
@@ -14,12 +14,7 @@ export function basicSections(withStart: boolean): Section<ExamBasicInfo>[] {
     {
       fields: [
         f.text('userName', '姓名', required('请填写姓名')),
-        f.idCard(
-          'idCard',
-          '身份证号',
-          [required('请填写身份证号'), testRule(isIdCard, '身份证号码不正确')],
-          { maxlength: 18 },
-        ),
+        f.idCard('idCard', '身份证号', idCardRequired(), { maxlength: 18 }),
         f.dict('sex', '性别', 'A001002', [], { readonly: always }),
         f.text('birthDate', '出生日期', [], { readonly: always, placeholder: '' }),
         f.dict('ethnicGroup', '民族', 'A001007', required('请选择民族')),

@@ -2,8 +2,7 @@ import { defineRegister } from '@/components/Register'
 import { fieldsOf } from '@/components/FieldForm'
 import { api } from '@/config/api'
 import type { Complaint } from '@/config/api/laborRelations'
-import { notEmpty, requiredNumber } from '@/utils/rules'
-import { idCardRequired, phoneRequired } from '@/utils/idCardPhoneRules'
+import { idCardRequired, notEmpty, phoneRequired, requiredNumber } from '@/utils/rules'
 import { max } from './entryRules'
 
 const f = fieldsOf<Complaint>()

@@ -1,7 +1,6 @@
 import type { FieldSpec, Section } from '@/components/FieldForm'
 import type { InjuryAppraisal, InjuryConfirmation } from '@/config/api/insuranceRecords'
-import { idCardRequired } from '@/utils/idCardPhoneRules'
-import { isMobile, required, requiredNumber, testRule } from '@/utils/rules'
+import { idCardRequired, isMobile, required, requiredNumber, testRule } from '@/utils/rules'
 
 // The work-injury forms as data: every field is required, checked on blur and on change.
 

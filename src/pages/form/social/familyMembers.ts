@@ -2,8 +2,7 @@ import { fieldsOf } from '@/components/FieldForm'
 import { defineRegister, parseObject } from '@/components/Register'
 import { api } from '@/config/api'
 import type { EnFormFamily } from '@/config/api/social'
-import { phoneRequired } from '@/utils/idCardPhoneRules'
-import { notEmpty, required } from '@/utils/rules'
+import { notEmpty, phoneRequired, required } from '@/utils/rules'
 
 const f = fieldsOf<EnFormFamily>()
 const choose = required('请选择')

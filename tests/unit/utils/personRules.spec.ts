@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { idCardRequired, phoneRequired } from '@/utils/idCardPhoneRules'
+import { idCardRequired, phoneRequired } from '@/utils/rules'
 
 const check = (rule: { validator?: unknown }, value: unknown) =>
   (rule.validator as (value: unknown) => boolean)(value)
