@@ -8,7 +8,7 @@ export default defineConfig({
   outputDir: './test-results',
   workers: 1,
   timeout: 60_000,
-  reporter: [['list']],
+  reporter: process.stdout.isTTY ? [['list']] : [['dot']],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     screenshot: 'only-on-failure',

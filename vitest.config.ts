@@ -10,6 +10,10 @@ export default mergeConfig(
       setupFiles: ['tests/unit/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       env: { TZ: 'Asia/Shanghai' },
+      // console lines (the HTTP layer logs every request) are shown for failing tests only,
+      // and a run outside a terminal prints dots, so a failure stands out in a CI log
+      silent: 'passed-only',
+      reporters: process.stdout.isTTY ? ['default'] : ['dot'],
     },
   }),
 )

@@ -16,8 +16,12 @@ function hasCjkFont(): boolean {
 
 function aptInstall(packages: string[]): boolean {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
-  const run = (args: string[]) =>
-    spawnSync('apt-get', args, { stdio: ['ignore', 'inherit', 'inherit'], env }).status === 0
+  // the package manager's progress is kept back and shown only when it fails
+  const run = (args: string[]) => {
+    const done = spawnSync('apt-get', args, { stdio: ['ignore', 'pipe', 'pipe'], env, maxBuffer: 64 << 20 })
+    if (done.status !== 0) process.stderr.write(Buffer.concat([done.stdout, done.stderr]))
+    return done.status === 0
+  }
   console.error(`installing ${packages.join(' ')} with apt-get`)
   return (
     run(['update', '-qq']) && run(['install', '-y', '-qq', '--no-install-recommends', ...packages])

@@ -1,5 +1,16 @@
 // Every spec in a browser-like environment starts with empty storage.
+import nodeConsole from 'node:console'
 import { afterAll, beforeEach } from 'vitest'
+
+// The DOM environment writes its own messages (failed loads, refused requests) to the console
+// the process started with, past the test runner; route them through the test's console, so they
+// show with a failing test only, like the app's own lines.
+const testConsole = globalThis.console
+if (nodeConsole !== testConsole) {
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    nodeConsole[level] = (...args: unknown[]) => testConsole[level](...args)
+  }
+}
 
 beforeEach(() => {
   if (typeof window !== 'undefined') window.localStorage.clear()
