@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { pageOf, resetServer, signInAs } from './support'
+import { pageOf, resetServer, sentTo, signInAs } from './support'
 
 test.beforeEach(async ({ request }) => resetServer(request))
 
@@ -17,18 +17,6 @@ const row = (scope: Locator, label: string) =>
 async function pickFirst(page: Page, scope: Locator, label: string) {
   await row(scope, label).locator('.dict-picker').click()
   await page.locator('.van-picker__confirm').last().click()
-}
-
-interface Logged {
-  method: string
-  path: string
-  query: Record<string, string>
-  headers: { authorization?: string }
-  body: unknown
-}
-async function sent(page: Page, path: string): Promise<Logged[]> {
-  const all = (await (await page.request.get('/__control/requests')).json()) as Logged[]
-  return all.filter((r) => r.path === path)
 }
 
 test('a citizen registers for an exam from the list to the submission', async ({
@@ -84,7 +72,7 @@ test('a citizen registers for an exam from the list to the submission', async ({
   await expect(row(basic, '本人证件照').locator('.van-uploader__preview-image img')).toBeVisible()
   await basic.getByRole('button', { name: '提 交' }).click()
   await expect(toast(page, '基本信息保存成功')).toBeVisible()
-  const [saved] = await sent(page, '/prod-api/app/exam/apply/info/basic')
+  const [saved] = await sentTo(page, '/prod-api/app/exam/apply/info/basic')
   expect(saved.body).toMatchObject({ sex: '02', birthDate: '1949-12-31', userId: 101 })
   await expect(hub).toBeVisible()
   await expect(hub.locator('.enroll__entry').first()).toContainText('已完成-请填报')
@@ -130,6 +118,16 @@ test('a citizen registers for an exam from the list to the submission', async ({
   await search.getByPlaceholder('搜索关键词').fill('P007')
   await search.getByPlaceholder('搜索关键词').press('Enter')
   await expect(search.locator('.m-swipe-item')).toHaveCount(1)
+  // the confirm key searches once, from page 1
+  expect(
+    (await sentTo(page, '/prod-api/app/exam/apply/post/search')).map((r) => [
+      r.query.keyword,
+      r.query.pageNum,
+    ]),
+  ).toEqual([
+    ['', '1'],
+    ['P007', '1'],
+  ])
   await search.locator('.m-swipe-item').click()
   const det = pageOf(page, X + 'examinationDet')
   await expect(row(det, '职位名称(代码)').locator('input')).toHaveValue('综合管理岗7(P007)')
@@ -141,7 +139,7 @@ test('a citizen registers for an exam from the list to the submission', async ({
   const file = page.waitForEvent('download')
   await hub.getByText('《报考登记表》').click()
   await file
-  const [dl] = await sent(page, '/prod-api/ureport/report/download')
+  const [dl] = await sentTo(page, '/prod-api/ureport/report/download')
   expect(dl.headers.authorization).toBe(token)
   expect(dl.query.fileName).toBe(encodeURIComponent('2023年Darnok市公开遴选报名表.ureport.xml'))
 

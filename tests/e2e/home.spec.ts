@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pageOf, resetServer, signInAs } from './support'
+import { pageOf, resetServer, sentTo, signInAs } from './support'
 
 test.beforeEach(async ({ request }) => resetServer(request))
 
@@ -136,4 +136,86 @@ test('the workbench shows the HTTP layer’s messages', async ({ page, request }
   await page.waitForTimeout(1500)
   await expect(pageOf(page, 'pages/ucenter/account/login')).toBeHidden()
   await expect(pageOf(page, 'pages/ucenter/account/login')).toBeVisible({ timeout: 1500 })
+})
+
+test('the menu search: the confirm key and "搜索" each search once; the home bar only opens the page', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, 'staff01')
+  await page.goto('/')
+  const home = pageOf(page, 'pages/tabBar/home')
+  await expect(home.locator('.home-page__menu-name')).toHaveCount(9)
+
+  // the home tab's box cannot be typed in: Enter there searches nothing and opens nothing
+  await home.getByPlaceholder('搜索关键词').press('Enter')
+  await page.waitForTimeout(300)
+  await expect(pageOf(page, 'pages/home/searchPage')).toHaveCount(0)
+  await home.locator('.home-page__search').click()
+
+  const search = pageOf(page, 'pages/home/searchPage')
+  const box = search.getByPlaceholder('搜索关键词')
+  const hits = search.locator('.menu-grid__item')
+  await expect(box).toBeFocused()
+  // the Enter that commits an input method's composition only commits it
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.imeSetComposition', { text: '工伤', selectionStart: 2, selectionEnd: 2 })
+  const enter = { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 229 }
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...enter })
+  await cdp.send('Input.insertText', { text: '工伤' })
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...enter })
+  await page.waitForTimeout(300)
+  expect(await sentTo(page, '/prod-api/app/system/menu/search')).toEqual([])
+  await expect(box).toHaveValue('工伤')
+
+  await box.press('Enter')
+  await expect(hits).toHaveText(['工伤认定', '工伤鉴定'])
+  await page.waitForTimeout(300)
+  expect((await sentTo(page, '/prod-api/app/system/menu/search')).map((r) => r.query)).toEqual([
+    { keyword: '工伤' },
+  ])
+  await page.screenshot({ path: 'test-results/menu-search.png' })
+
+  await box.fill(' 认定')
+  await search.getByText('搜索', { exact: true }).click()
+  await expect(hits).toHaveText(['工伤认定'])
+  expect((await sentTo(page, '/prod-api/app/system/menu/search')).map((r) => r.query)).toEqual([
+    { keyword: '工伤' },
+    { keyword: ' 认定' },
+  ])
+})
+
+test('the workbench search: the confirm key and "搜索" search the current list once', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, 'staff01')
+  await page.goto('/#/pages/tabBar/workbench')
+  const bench = pageOf(page, 'pages/tabBar/workbench')
+  const rows = bench.locator('.work-list__row')
+  await expect(rows).toHaveCount(10)
+  const searches = async () =>
+    (await sentTo(page, '/prod-api/app/home/workflow/list'))
+      .filter((r) => r.query.workflowName !== undefined)
+      .map((r) => r.query)
+
+  const box = bench.getByPlaceholder('搜索关键词')
+  await box.fill('人才引进')
+  await box.press('Enter')
+  await expect(rows).toHaveCount(2)
+  await expect(rows.first()).toContainText('人才引进申请')
+  await page.waitForTimeout(300)
+  expect(await searches()).toEqual([
+    { workflowName: '人才引进', type: '0', pageNum: '1', pageSize: '30' },
+  ])
+  await page.screenshot({ path: 'test-results/workbench-search.png' })
+
+  // an empty box searches too: the first 30 of the current list
+  await box.fill('')
+  await bench.getByText('搜索', { exact: true }).click()
+  await expect(rows).toHaveCount(30)
+  expect(await searches()).toEqual([
+    { workflowName: '人才引进', type: '0', pageNum: '1', pageSize: '30' },
+    { workflowName: '', type: '0', pageNum: '1', pageSize: '30' },
+  ])
 })

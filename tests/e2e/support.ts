@@ -25,3 +25,18 @@ export async function resetServer(request: APIRequestContext) {
 export function toastOf(page: Page, text: string) {
   return page.locator('.van-toast', { hasText: text })
 }
+
+/** One request of the stand-in's log. */
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: { authorization?: string }
+  body: unknown
+}
+
+/** What the client sent to one path since the reset, in order. */
+export async function sentTo(page: Page, path: string): Promise<LoggedRequest[]> {
+  const all = (await (await page.request.get('/__control/requests')).json()) as LoggedRequest[]
+  return all.filter((r) => r.path === path)
+}

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { pageOf, resetServer, signInAs, toastOf } from './support'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { pageOf, resetServer, sentTo, signInAs, toastOf } from './support'
 
 test.beforeEach(async ({ request }) => resetServer(request))
 
@@ -17,6 +17,16 @@ async function pick(page: Page, scope: Locator, label: string) {
   const wheel = page.locator('.van-popup--bottom:visible')
   await wheel.locator('.van-picker__confirm').click()
   await expect(wheel).toHaveCount(0)
+}
+
+/** staff01, with the profile a sign-in stores: the starter of the seeded cases. */
+async function signInStarter(page: Page, request: APIRequestContext) {
+  await signInAs(page, request, 'staff01')
+  await page.addInitScript(() => {
+    const life = JSON.parse(window.localStorage.getItem('lifeData') ?? '{}')
+    life.userInfo = { data: { userId: 201 } }
+    window.localStorage.setItem('lifeData', JSON.stringify(life))
+  })
 }
 
 async function openCase(page: Page, id: string) {
@@ -55,12 +65,7 @@ test('a starter fills an applicant from the search, changes one result, sets the
 }) => {
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
-  await signInAs(page, request, 'staff01')
-  await page.addInitScript(() => {
-    const life = JSON.parse(window.localStorage.getItem('lifeData') ?? '{}')
-    life.userInfo = { data: { userId: 201 } }
-    window.localStorage.setItem('lifeData', JSON.stringify(life))
-  })
+  await signInStarter(page, request)
   const kase = await openCase(page, '9501')
   await expect(kase.locator('.m-swipe-item')).toHaveCount(2)
 
@@ -181,12 +186,7 @@ test('deleting stored rows: an assessment at once, an applicant with the list fr
   page,
   request,
 }) => {
-  await signInAs(page, request, 'staff01')
-  await page.addInitScript(() => {
-    const life = JSON.parse(window.localStorage.getItem('lifeData') ?? '{}')
-    life.userInfo = { data: { userId: 201 } }
-    window.localStorage.setItem('lifeData', JSON.stringify(life))
-  })
+  await signInStarter(page, request)
   const kase = await openCase(page, '9503')
   const rows = kase.locator('.m-swipe-item')
   await expect(rows).toHaveCount(15)
@@ -212,4 +212,36 @@ test('deleting stored rows: an assessment at once, an applicant with the list fr
   await expect(record.locator('.van-nav-bar__title')).toHaveText('查看职称申报')
   await expect(row(record, '姓名').locator('input')).not.toHaveValue('')
   await expect(assessments.locator('.m-swipe-item')).toHaveCount(0)
+})
+
+test('the applicant search: the confirm key and "搜索" each ask page 1 of the typed text once', async ({
+  page,
+  request,
+}) => {
+  await signInStarter(page, request)
+  const kase = await openCase(page, '9501')
+  await kase.getByRole('button', { name: '搜索' }).click()
+  const search = pageOf(page, F + 'search')
+  const hits = search.locator('.title-search__hit')
+  const asked = async () =>
+    (await sentTo(page, '/prod-api/app/titleApply/user/querTitleApplyUserA001List')).map((r) => [
+      r.query.keyword,
+      r.query.pageNum,
+    ])
+
+  const box = search.getByPlaceholder('搜索关键词')
+  await box.fill('&=#%')
+  await box.press('Enter')
+  await expect(hits).toHaveCount(1)
+  await expect(hits).toContainText(NAME)
+  await page.waitForTimeout(300)
+  expect(await asked()).toEqual([['&=#%', '1']])
+
+  await box.fill('')
+  await search.locator('.search-bar__go').click()
+  await expect(hits).toHaveCount(15)
+  expect(await asked()).toEqual([
+    ['&=#%', '1'],
+    ['', '1'],
+  ])
 })
