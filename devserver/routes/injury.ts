@@ -117,10 +117,12 @@ const injury: FastifyPluginAsync = async (app) => {
   }
 
   // A count draws a new panel of that many; no count answers the case's panel, or a default draw.
+  // A draw without a case (a new application before its start-up) finds no panel.
   app.get(`${BASE.app}/em/expert/expertList`, async (request) => {
     currentUser(request)
     const q = (request.query ?? {}) as Record<string, string | undefined>
-    const id = String(q.workflowInstanceId ?? '')
+    const id = String(q.workflowInstanceId ?? '').trim()
+    if (!id) return ok([])
     if (!findCase(state, id)) return fail(500, '流程实例不存在')
     const text = String(q.number ?? '').trim()
     if (text !== '' && !/^\d+$/.test(text)) return fail(500, '专家数量应为非负整数')

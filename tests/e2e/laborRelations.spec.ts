@@ -128,3 +128,42 @@ test('the wage-arrears page shows the web system’s page below the bar after a 
   await expect(inner.locator('#source')).toHaveText('来源：`人社APP登记`')
   await page.screenshot({ path: 'test-results/arrears-complaint.png' })
 })
+
+test('every picker row of the labour forms draws one arrow, the date rows too', async ({
+  page,
+  request,
+}) => {
+  await asUser(page, request, 'staff01', 201)
+  /** Label and arrow count of each date or dictionary row of a form. */
+  const arrows = (form: ReturnType<typeof pageOf>) =>
+    form
+      .locator('.van-field:has(.qv-date, .dict-picker)')
+      .evaluateAll((rows) =>
+        rows.map((r) => [
+          r.querySelector('.van-field__label')?.textContent?.trim(),
+          r.querySelectorAll('.van-icon-arrow').length,
+        ]),
+      )
+  for (const [name, id, dated] of [
+    ['telRegistration', '9844', '日期'],
+    ['backPayAttestation', '9843', '日期'],
+    ['arbitration', '9848', '出生日期'],
+  ] as const) {
+    await page.goto(`/#/${P}${name}?workflowInstanceId=${id}&getType=1`)
+    const form = pageOf(page, P + name)
+    await expect(form.locator('.m-form__buttons .van-button').first()).toBeVisible()
+    const rows = await arrows(form)
+    expect(rows).toContainEqual([dated, 1])
+    expect(rows.filter(([, n]) => n !== 1)).toEqual([])
+    if (name === 'telRegistration')
+      await page.screenshot({ path: 'test-results/tel-registration-date.png' })
+  }
+
+  await page.goto(`/#/${P}acceptCase?workflowInstanceId=9842&getType=1`)
+  const list = pageOf(page, P + 'acceptCase')
+  await list.locator('.m-swipe-item').first().click()
+  const entry = pageOf(page, P + 'acceptCaseForm')
+  await expect(entry.locator('.van-field', { hasText: '案件受理时间' })).toBeVisible()
+  expect(await arrows(entry)).toEqual([['案件受理时间', 1]])
+  await page.screenshot({ path: 'test-results/accept-case-date.png' })
+})

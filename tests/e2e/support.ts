@@ -5,6 +5,8 @@ export async function signInAs(page: Page, request: APIRequestContext, userName 
   const reply = await request.post('/__control/signin', { data: { userName } })
   const token = ((await reply.json()) as { data: { tokenValue: string } }).data.tokenValue
   await page.addInitScript((value) => {
+    // init scripts run in frames too; a sandboxed web view has no storage to read
+    if (window.top !== window) return
     if (!window.localStorage.getItem('lifeData')) {
       window.localStorage.setItem('lifeData', JSON.stringify({ authToken: value, isLogin: true }))
     }

@@ -51,7 +51,10 @@ export interface FieldSpec<M> {
   limit?: number
   /** The text a "datetime" field writes (default "yyyy-mm-dd hh:MM"). */
   format?: string
-  /** An arrow mark at the right of a picker's row (always on "dict" rows). */
+  /**
+   * Whether a "date" or "datetime" row shows its one arrow at the right (always, when absent);
+   * "dict" rows always show it.
+   */
   link?: (model: M, context: FieldContext) => boolean
   /** False hides the field; a hidden field is not validated. */
   visible?: (model: M, context: FieldContext) => boolean

@@ -16,6 +16,8 @@ export interface QVDatePickerProps {
   mode?: DateTimeMode
   /** Show the value in a search box instead of a plain field. */
   search?: boolean
+  /** Draws the right arrow after the value; false where the row around it draws the arrow. */
+  arrow?: boolean
 }
 
 /** Events of `QVDatePicker`. */

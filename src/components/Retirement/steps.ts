@@ -1,8 +1,8 @@
 import { reactive, toRaw } from 'vue'
 import { saveWith, useCaseRecord, type CasePage } from '@/components/CaseRecord'
-import { isOne, objectsOf, onFlowDataAnnounced } from '@/components/Form/flow'
+import { isOne, isZero, objectsOf, onFlowDataAnnounced } from '@/components/Form/flow'
 import type { FlowButton, FlowData } from '@/components/Form/types'
-import { fieldsOf, type Section } from '@/components/FieldForm'
+import { fieldsOf, type FieldContext, type Section } from '@/components/FieldForm'
 import { api } from '@/config/api'
 import type { RetirementRecord, RetirementType } from '@/config/api/social'
 import { openPage } from '@/platform/nav'
@@ -161,6 +161,14 @@ export function replySections(
     { heading: options.heading, visible: () => flags.replyShown, fields: fields.slice(0, 2) },
     { fields: fields.slice(2) },
   ]
+}
+
+/** A date row of the early and normal forms: its arrow shows once a start-up gave a status other than 0. */
+export const datedRow = {
+  link: (_model: unknown, { flow }: FieldContext) => {
+    const status = flow?.status
+    return status !== undefined && status !== null && status !== '' && !isZero(status)
+  },
 }
 
 /** The identity-card rows' checks. */

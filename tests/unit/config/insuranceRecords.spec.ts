@@ -116,6 +116,15 @@ describe('the expert draw', () => {
       'rejected',
     )
   })
+
+  it.each([{ workflowInstanceId: '' }, {}])(
+    'answers a draw without a case (%o) with an empty list',
+    async (query) => {
+      await signInClient(server, client, 'staff01')
+      const reply = await client.api.occupationalInjury.expertList({ ...query, number: '' })
+      expect(reply.data).toEqual([])
+    },
+  )
 })
 
 describe('agricultural-insurance records', () => {

@@ -218,3 +218,28 @@ describe('the field renderer', () => {
     expect(record.name).toBe('李四')
   })
 })
+
+describe('the arrow of a row', () => {
+  const LINKS = { absent: undefined, true: () => true, false: () => false }
+  it.each([
+    { kind: 'date', link: 'absent', arrows: 1 },
+    { kind: 'date', link: 'true', arrows: 1 },
+    { kind: 'date', link: 'false', arrows: 0 },
+    { kind: 'datetime', link: 'true', arrows: 1 },
+    { kind: 'datetime', link: 'false', arrows: 0 },
+    { kind: 'dict', link: 'absent', arrows: 1 },
+    { kind: 'text', link: 'absent', arrows: 0 },
+  ] as const)('a $kind row with link $link draws $arrows', async ({ kind, link, arrows }) => {
+    const sections: Section<Person>[] = [
+      { fields: [{ name: 'birthday', label: '日期', kind, dict: 'A001002', link: LINKS[link] }] },
+    ]
+    track(
+      mount(FieldForm as unknown as Component, {
+        props: { model: reactive({}), sections, dict: sexDict() },
+        attachTo: document.body,
+      }),
+    )
+    await flushPromises()
+    expect(document.querySelectorAll('.van-field .van-icon-arrow')).toHaveLength(arrows)
+  })
+})

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import Employee from '@/pages/form/occupationalInjury/employee.vue'
 import FirmlyBelieve from '@/pages/form/occupationalInjury/firmlyBelieve.vue'
+import Authenticate from '@/pages/form/occupationalInjury/authenticate.vue'
 import { DateTimePicker } from '@/components/DateTimePicker'
 import { fieldErrors } from '../../../support/fields'
 import { settle } from '../../../support/observe'
@@ -93,6 +94,27 @@ describe('the employee appraisal by step', () => {
     expect(root.querySelector('.appraisal-block')).toBeNull()
     expect(visible(root, '.expert-panel')).toBe(false)
   })
+})
+
+describe('an appraisal started from the menu', () => {
+  it.each([
+    ['职工鉴定', Employee, EMPLOYEE, 'WF-INJURY-EMPLOYEE'],
+    ['工伤鉴定', Authenticate, 'pages/form/occupationalInjury/authenticate', 'WF-INJURY-APPRAISAL'],
+  ])(
+    '%s draws the experts of the case its start-up names, without a message',
+    async (_name, page, address, workflowId) => {
+      await signIn()
+      const query = { workflowId, businessCode: 'EM', getType: '1' }
+      const root = track(await openPage(page, address, query)).element
+      const draws = (await server.requests()).filter((r) =>
+        r.path.endsWith('/em/expert/expertList'),
+      )
+      expect(draws).toHaveLength(1)
+      expect(draws[0].query.workflowInstanceId).toMatch(/^\d+$/)
+      expect(seen.toasts).toEqual([])
+      expect(expertRows(root)).toBe(3)
+    },
+  )
 })
 
 describe('the linked harm-date pickers', () => {

@@ -5,6 +5,7 @@ import { pick } from '../casePage'
 import { signInClient } from '../../../support/page'
 import { fieldErrors, tap, type } from '../../../support/fields'
 import { useFileRoads } from '../../../support/files'
+import { settle } from '../../../support/observe'
 import { until as waitFor, usePageSpec } from '../../../support/shell'
 import type { LoggedRequest } from '../../../support/server'
 
@@ -142,6 +143,34 @@ describe('a register record page', () => {
     const view = await opened('review/reissueDetail', '查看证书补办')
     await until(() => view.textContent!.includes('b.pdf'))
     expect(view.textContent).toContain('a.pdf')
+  })
+
+  it('a reissue case started from the menu lists its requests once its start-up names it', async () => {
+    await signInClient(server, client, 'staff01')
+    const menu = 'workflowId=WF-TITLE-REISSUE&businessCode=TITLE_REISSUE'
+    await shell.show(`/pages/form/review/reissue?${menu}&getType=0`, '/pages/tabBar/ucenter')
+    await until(() => shell.page('pages/form/review/reissue'))
+    // opened without a case and without a start-up: nothing names one, nothing is asked
+    await settle(300)
+    expect(await sent('/title/reissue/list')).toEqual([])
+    await shell.show(`/pages/form/review/reissue?${menu}&getType=1`, '/pages/tabBar/ucenter')
+    await until(async () => (await sent('/title/reissue/list')).length === 1)
+    const [startup] = await sent('/process/public/startup')
+    expect(startup.query.workflowInstanceId).toBeUndefined()
+    const id = (await sent('/title/reissue/list'))[0].query.workflowInstanceId
+    expect(id).toMatch(/^\d+$/)
+    const page = shell.page('pages/form/review/reissue')!
+    await tap(page, '新增')
+    const fresh = await opened('review/reissueDetail', '新增证书补办')
+    for (const [i, v] of ['新人', '11010519491231002X', 'ZC9', '讲师'].entries())
+      await type(fresh, '请输入', v, i)
+    await pick(fresh, '专业类别')
+    await tap(fresh, '提交')
+    await until(async () => (await sent('/title/reissue', 'POST')).length === 1)
+    expect((await sent('/title/reissue', 'POST'))[0].body).toMatchObject({ workflowInstanceId: id })
+    await until(() => shell.top() === 'pages/form/review/reissue' && rowsOf(page).length === 1)
+    const lists = await sent('/title/reissue/list')
+    expect(lists.map((r) => r.query.workflowInstanceId)).toEqual(lists.map(() => id))
   })
 
   it('starts a new management archive at today and names an empty major', async () => {

@@ -287,6 +287,28 @@ describe('a retirement case at its step', () => {
     expect(await sent('/process/public/startup')).toEqual([])
   })
 
+  // [kind, step, query, arrows on each date row]; step 2 is read-only for its handler
+  it.each([
+    ['01', 1, 'getType=0', 0],
+    ['01', 2, 'getType=1', 0],
+    ['01', 1, 'getType=1', 1],
+    ['03', 1, 'getType=0', 0],
+    ['03', 2, 'getType=1', 0],
+    ['03', 1, 'getType=1', 1],
+  ] as const)(
+    'kind %s at step %i opened with %s: %i arrow on each date row, one on each picker row',
+    async (kind, step, query, arrows) => {
+      const { page } = await openCase(kind, step, query)
+      const rows = [...page.querySelectorAll<HTMLElement>('[data-test="content"] .van-field')]
+      const arrowsOf = (r: HTMLElement) => r.querySelectorAll('.van-icon-arrow').length
+      const dates = rows.filter((r) => r.querySelector('.qv-date'))
+      const picks = rows.filter((r) => r.querySelector('.dict-picker'))
+      expect(dates).toHaveLength(kind === '01' ? 3 : 8)
+      expect(dates.map(arrowsOf)).toEqual(dates.map(() => arrows))
+      expect(picks.map(arrowsOf)).toEqual(picks.map(() => 1))
+    },
+  )
+
   it('a case opened over this page does not change what this page shows', async () => {
     const { page } = await openCase('02', 1)
     emit(UPDATE_FLOW_DATA, {
