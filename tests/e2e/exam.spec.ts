@@ -184,3 +184,32 @@ test('a citizen registers for an exam from the list to the submission', async ({
   await expect(confirm.getByRole('button', { name: '提 交' })).toHaveCount(0)
   expect(errors).toEqual([])
 })
+
+/** The hub of an exam, opened as the exam list opens it. */
+async function openHub(page: Page, item: string) {
+  await page.goto(`/#/${X}enroll?item=${encodeURIComponent(item)}`)
+  return pageOf(page, X + 'enroll')
+}
+
+test("the conditions' own styles neither restyle nor cover the app", async ({ page, request }) => {
+  await signInAs(page, request, 'citizen')
+  const hub = await openHub(page, JSON.stringify({ examId: 7001 }))
+  const body = hub.locator('.enroll-explain__body')
+  const styled = body.getByText('报名时间以公告为准。')
+  await expect(styled).toBeVisible()
+  await page.screenshot({ path: 'test-results/exam-conditions.png' })
+  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe(
+    'rgb(1, 2, 3)',
+  )
+  await expect(styled).not.toHaveCSS('position', 'fixed')
+  await expect(styled).not.toHaveCSS('background-color', 'rgb(1, 2, 3)')
+  expect(await body.locator('style, [style], [class]').count()).toBe(0)
+  // the countdown button is what a tap on it reaches
+  const button = hub.locator('.enroll-explain').getByRole('button')
+  const box = (await button.boundingBox())!
+  const hit = await page.evaluate(
+    ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.enroll-explain__button'),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  )
+  expect(hit).toBe(true)
+})
