@@ -213,3 +213,31 @@ test("the conditions' own styles neither restyle nor cover the app", async ({ pa
   )
   expect(hit).toBe(true)
 })
+
+for (const status of [500, 404]) {
+  test(`a registration form answered ${status} says so, and the next tap downloads it`, async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, request, 'citizen')
+    const downloads: string[] = []
+    page.on('download', (d) => downloads.push(d.suggestedFilename()))
+    // the citizen's seeded application is complete
+    const hub = await openHub(page, JSON.stringify({ examId: 7002 }))
+    const overlay = hub.locator('.enroll-explain')
+    await expect(overlay.getByRole('button')).toHaveText('我已知悉', { timeout: 8000 })
+    await overlay.getByRole('button').click()
+    await request.post('/__control/fault', {
+      data: { path: '/prod-api/ureport/report/download', status },
+    })
+    await hub.getByText('《报考登记表》').click()
+    await expect(toast(page, '下载失败，请重试！')).toBeVisible()
+    expect(downloads).toEqual([])
+    await expect(toast(page, '下载失败，请重试！')).toBeHidden()
+    const file = page.waitForEvent('download')
+    await hub.getByText('《报考登记表》').click()
+    await file
+    expect(downloads).toHaveLength(1)
+    expect(await sent(page, '/prod-api/ureport/report/download')).toHaveLength(2)
+  })
+}
