@@ -241,3 +241,22 @@ for (const status of [500, 404]) {
     expect(await sent(page, '/prod-api/ureport/report/download')).toHaveLength(2)
   })
 }
+
+for (const item of ['{bad', '[1,2]', '{"examId":""}', '{"examId":null}']) {
+  test(`a hub opened with the item ${item} asks nothing and shows no step filled`, async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, request, 'citizen')
+    const hub = await openHub(page, item)
+    const overlay = hub.locator('.enroll-explain')
+    await expect(overlay.getByRole('button')).toHaveText('请仔细阅读4 秒')
+    await expect(hub.locator('.enroll__entry')).toHaveCount(5)
+    await expect(hub.locator('.enroll__state--todo')).toHaveCount(5)
+    await expect(hub).toContainText('请完成全部基本信息')
+    const all = (await (await page.request.get('/__control/requests')).json()) as Logged[]
+    expect(all.filter((r) => r.path.startsWith('/prod-api/app/exam/')).map((r) => r.path)).toEqual(
+      [],
+    )
+  })
+}
