@@ -260,3 +260,45 @@ for (const item of ['{bad', '[1,2]', '{"examId":""}', '{"examId":null}']) {
     )
   })
 }
+
+test('the sex taken from the number, and every field of a submitted application, show their labels', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, 'citizen')
+  await page.goto(`/#/${X}essentialInformation?item=${encodeURIComponent('{"examId":"7001"}')}`)
+  const basic = pageOf(page, X + 'essentialInformation')
+  // typed once the stored record has loaded
+  await expect.poll(async () => (await sent(page, '/prod-api/app/exam/apply/info')).length).toBe(1)
+  await expect(page.locator('.vm-loading')).toHaveCount(0)
+  for (const [idCard, sex] of [
+    ['11010519491231002X', '女'],
+    ['110105194912310037', '男'],
+  ]) {
+    await row(basic, '身份证号').locator('input').fill(idCard)
+    await expect(row(basic, '性别').locator('input')).toHaveValue(sex)
+  }
+
+  // the citizen's seeded application, submitted and reviewed
+  const item = { examId: 7002, applyId: 9901, disabled: true }
+  await page.goto(`/#/${X}reportForms?item=${encodeURIComponent(JSON.stringify(item))}`)
+  const confirm = pageOf(page, X + 'reportForms')
+  await expect(row(confirm, '姓名').locator('input')).toHaveValue('张三')
+  const shown: Record<string, string> = {}
+  for (const label of ['性别', '民族', '政治面貌', '婚姻状况', '身体状况'])
+    shown[label] = await row(confirm, label).locator('input').inputValue()
+  for (const label of ['学历（全日制）', '学位（全日制）', '工作单位性质', '本人身份'])
+    shown[label] = await row(confirm, label).locator('input').inputValue()
+  expect(shown).toEqual({
+    性别: '男',
+    民族: '汉族',
+    政治面貌: '中共党员',
+    婚姻状况: '已婚',
+    身体状况: '健康或良好',
+    '学历（全日制）': '大学本科',
+    '学位（全日制）': '学士',
+    工作单位性质: '事业单位',
+    本人身份: '高校毕业生',
+  })
+  await page.screenshot({ path: 'test-results/exam-submitted.png', fullPage: true })
+})
