@@ -81,7 +81,7 @@ test('required pickers, upload and download as on a business form', async ({ pag
   const submitted = JSON.parse(
     (await harness.locator('[data-test="submitted"]').textContent()) ?? '{}',
   ) as { sex: string; birthday: string; files: string }
-  expect(submitted.sex).toBe('2')
+  expect(submitted.sex).toBe('02')
   expect(submitted.birthday).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   expect(JSON.parse(submitted.files)).toEqual([
     { name: '简历.txt', zipUrl: expect.stringMatching(/简历\.txt$/), url: expect.any(String) },

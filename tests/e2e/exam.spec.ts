@@ -182,3 +182,121 @@ test('a citizen registers for an exam from the list to the submission', async ({
   await expect(confirm.getByRole('button', { name: '提 交' })).toHaveCount(0)
   expect(errors).toEqual([])
 })
+
+/** The hub of an exam, opened as the exam list opens it. */
+async function openHub(page: Page, item: string) {
+  await page.goto(`/#/${X}enroll?item=${encodeURIComponent(item)}`)
+  return pageOf(page, X + 'enroll')
+}
+
+test("the conditions' own styles neither restyle nor cover the app", async ({ page, request }) => {
+  await signInAs(page, request, 'citizen')
+  const hub = await openHub(page, JSON.stringify({ examId: 7001 }))
+  const body = hub.locator('.enroll-explain__body')
+  const styled = body.getByText('报名时间以公告为准。')
+  await expect(styled).toBeVisible()
+  await page.screenshot({ path: 'test-results/exam-conditions.png' })
+  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe(
+    'rgb(1, 2, 3)',
+  )
+  await expect(styled).not.toHaveCSS('position', 'fixed')
+  await expect(styled).not.toHaveCSS('background-color', 'rgb(1, 2, 3)')
+  expect(await body.locator('style, [style], [class]').count()).toBe(0)
+  // the countdown button is what a tap on it reaches
+  const button = hub.locator('.enroll-explain').getByRole('button')
+  const box = (await button.boundingBox())!
+  const hit = await page.evaluate(
+    ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.enroll-explain__button'),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  )
+  expect(hit).toBe(true)
+})
+
+for (const status of [500, 404]) {
+  test(`a registration form answered ${status} says so, and the next tap downloads it`, async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, request, 'citizen')
+    const downloads: string[] = []
+    page.on('download', (d) => downloads.push(d.suggestedFilename()))
+    // the citizen's seeded application is complete
+    const hub = await openHub(page, JSON.stringify({ examId: 7002 }))
+    const overlay = hub.locator('.enroll-explain')
+    await expect(overlay.getByRole('button')).toHaveText('我已知悉', { timeout: 8000 })
+    await overlay.getByRole('button').click()
+    await request.post('/__control/fault', {
+      data: { path: '/prod-api/ureport/report/download', status },
+    })
+    await hub.getByText('《报考登记表》').click()
+    await expect(toast(page, '下载失败，请重试！')).toBeVisible()
+    expect(downloads).toEqual([])
+    await expect(toast(page, '下载失败，请重试！')).toBeHidden()
+    const file = page.waitForEvent('download')
+    await hub.getByText('《报考登记表》').click()
+    await file
+    expect(downloads).toHaveLength(1)
+    expect(await sent(page, '/prod-api/ureport/report/download')).toHaveLength(2)
+  })
+}
+
+for (const item of ['{bad', '[1,2]', '{"examId":""}', '{"examId":null}']) {
+  test(`a hub opened with the item ${item} asks nothing and shows no step filled`, async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, request, 'citizen')
+    const hub = await openHub(page, item)
+    const overlay = hub.locator('.enroll-explain')
+    await expect(overlay.getByRole('button')).toHaveText('请仔细阅读4 秒')
+    await expect(hub.locator('.enroll__entry')).toHaveCount(5)
+    await expect(hub.locator('.enroll__state--todo')).toHaveCount(5)
+    await expect(hub).toContainText('请完成全部基本信息')
+    const all = (await (await page.request.get('/__control/requests')).json()) as Logged[]
+    expect(all.filter((r) => r.path.startsWith('/prod-api/app/exam/')).map((r) => r.path)).toEqual(
+      [],
+    )
+  })
+}
+
+test('the sex taken from the number, and every field of a submitted application, show their labels', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, 'citizen')
+  await page.goto(`/#/${X}essentialInformation?item=${encodeURIComponent('{"examId":"7001"}')}`)
+  const basic = pageOf(page, X + 'essentialInformation')
+  // typed once the stored record has loaded
+  await expect.poll(async () => (await sent(page, '/prod-api/app/exam/apply/info')).length).toBe(1)
+  await expect(page.locator('.vm-loading')).toHaveCount(0)
+  for (const [idCard, sex] of [
+    ['11010519491231002X', '女'],
+    ['110105194912310037', '男'],
+  ]) {
+    await row(basic, '身份证号').locator('input').fill(idCard)
+    await expect(row(basic, '性别').locator('input')).toHaveValue(sex)
+  }
+
+  // the citizen's seeded application, submitted and reviewed
+  const item = { examId: 7002, applyId: 9901, disabled: true }
+  await page.goto(`/#/${X}reportForms?item=${encodeURIComponent(JSON.stringify(item))}`)
+  const confirm = pageOf(page, X + 'reportForms')
+  await expect(row(confirm, '姓名').locator('input')).toHaveValue('张三')
+  const shown: Record<string, string> = {}
+  for (const label of ['性别', '民族', '政治面貌', '婚姻状况', '身体状况'])
+    shown[label] = await row(confirm, label).locator('input').inputValue()
+  for (const label of ['学历（全日制）', '学位（全日制）', '工作单位性质', '本人身份'])
+    shown[label] = await row(confirm, label).locator('input').inputValue()
+  expect(shown).toEqual({
+    性别: '男',
+    民族: '汉族',
+    政治面貌: '中共党员',
+    婚姻状况: '已婚',
+    身体状况: '健康或良好',
+    '学历（全日制）': '大学本科',
+    '学位（全日制）': '学士',
+    工作单位性质: '事业单位',
+    本人身份: '高校毕业生',
+  })
+  await page.screenshot({ path: 'test-results/exam-submitted.png', fullPage: true })
+})

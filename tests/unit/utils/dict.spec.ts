@@ -57,7 +57,7 @@ describe('a page registry', () => {
     const dict = new Dict()
     await dict.init(['A001002'])
     expect(dict.type.A001002[0]).toBeInstanceOf(DictData)
-    expect(dict.type.A001002[0]).toMatchObject({ label: '男', value: '1' })
+    expect(dict.type.A001002[0]).toMatchObject({ label: '男', value: '01' })
     expect(dict.type.A001002[0].raw).toMatchObject({ dictLabel: '男', dictType: 'A001002' })
     expect(held).toHaveLength(2)
   })
@@ -94,7 +94,7 @@ describe('a page registry', () => {
     const done = outcome(dict.init(['A001014', 'A001002']), 300)
     expect((await done).state).toBe('rejected')
     expect(dict.type.A001014).toEqual([])
-    expect(dict.type.A001002.map((e) => e.value)).toEqual(['1', '2'])
+    expect(dict.type.A001002.map((e) => e.value)).toEqual(['01', '02'])
   })
 })
 

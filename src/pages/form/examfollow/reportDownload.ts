@@ -1,6 +1,7 @@
 import { api } from '@/config/api'
 import type { ExamReportFile } from '@/config/api/signUp'
-import { download, openDocument, removeFile, safeFileName, saveFile } from '@/platform/files'
+import { openDocument, safeFileName } from '@/platform/files'
+import { downloadAndSave } from '@/platform/saveDownload'
 import { usePageTimers } from '@/platform/page'
 import { toast } from '@/platform/ui'
 import { serverFileUrl } from '@/utils/serverFile'
@@ -17,21 +18,14 @@ export function useReportDownload(): (file: ExamReportFile) => Promise<void> {
       console.log('report download refused')
       return
     }
-    let temp: string | undefined
     try {
-      const result = await download(url, { name: safeFileName(file.name, '报告') }).promise
-      temp = result.tempFilePath
-      console.log('report download', result.statusCode)
-      if (result.statusCode !== 200) return
-      const saved = await saveFile(temp)
+      const saved = await downloadAndSave(url, { name: safeFileName(file.name, '报告') })
       toast('下载成功！')
       timers.setTimeout(() => {
         openDocument(saved).catch(() => console.log('report open failed'))
       }, 3000)
-    } catch {
-      console.log('report download failed')
-    } finally {
-      if (temp) void removeFile(temp)
+    } catch (error) {
+      console.log('report download failed', (error as Error).message)
     }
   }
 }

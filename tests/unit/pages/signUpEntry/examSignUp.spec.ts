@@ -170,7 +170,7 @@ describe('the one-page exam sign-up', () => {
       state: '1',
       timeToWork: dayjs().format('YYYY-MM-DD'),
       userName: '王五',
-      sex: '1',
+      sex: '01',
       contact: '13800000000',
     })
   })

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
+import { readFile, removeFile } from '@/platform/files'
 import { open, openPage, relaunch, stack } from '@/platform/nav'
 import { isLoading } from '@/platform/ui'
 import type { PageUrl } from '@/platform/types'
@@ -8,6 +9,7 @@ import { usePostDetails } from '@/pages/form/exam/usePostDetails'
 import { settle } from '../../../support/observe'
 import { signInClient } from '../../../support/page'
 import { tap } from '../../../support/fields'
+import { useFileRoads } from '../../../support/files'
 import { until as waitFor, usePageSpec } from '../../../support/shell'
 import type { LoggedRequest } from '../../../support/server'
 
@@ -15,8 +17,14 @@ vi.setConfig({ testTimeout: 20_000 })
 const until = (check: () => unknown) => waitFor(check, 10_000)
 
 vi.mock('@vant/use', async () => (await import('../../../support/vantUse')).vantUse())
+// the real file store, with removeFile watched
+vi.mock('@/platform/files', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/files')>()
+  return { ...real, removeFile: vi.fn(real.removeFile) }
+})
 
-const { server, client, shell } = usePageSpec(5811)
+const { server, client, shell, seen } = usePageSpec(5811)
+const roads = useFileRoads()
 
 // the pages compile on first use; a loaded machine would miss the first draw's deadline
 beforeAll(async () => {
@@ -135,6 +143,30 @@ describe('the registration hub', () => {
     // the show on return and the record() of the step
     await until(async () => (await sent('/apply/info/status')).length >= 3)
     await settled()
+  })
+})
+
+describe('the registration form', () => {
+  it.each([
+    { status: 200, toasts: [], opened: ['报考登记表.pdf'] },
+    { status: 500, toasts: ['下载失败，请重试！'], opened: [] },
+    { status: 404, toasts: ['下载失败，请重试！'], opened: [] },
+  ])('answered $status shows $toasts, opens $opened and keeps no temporary copy', async (c) => {
+    await signInClient(server, client, 'citizen')
+    // the citizen's seeded application is complete
+    const hub = await show(`/${X}enroll?item=${encodeURIComponent('{"examId":"7002"}')}`)
+    await until(() => hub.querySelector('.enroll__link'))
+    await settled()
+    if (c.status !== 200)
+      await server.fault({ path: '/prod-api/ureport/report/download', status: c.status })
+    vi.mocked(removeFile).mockClear()
+    hub.querySelector<HTMLElement>('.enroll__link')!.click()
+    await until(() => vi.mocked(removeFile).mock.calls.length === 1)
+    await settle(50)
+    expect(seen.toasts).toEqual(c.toasts)
+    expect(roads.opened.map((o) => o.name)).toEqual(c.opened)
+    const [[temp]] = vi.mocked(removeFile).mock.calls
+    expect(readFile(temp)).toBeUndefined()
   })
 })
 

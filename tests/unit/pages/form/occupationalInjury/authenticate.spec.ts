@@ -128,7 +128,7 @@ describe('the appraisal record', () => {
       age: '46',
       applyPhone: '3344',
       unitPhone: '0771-3344556 转 8',
-      sex: '1',
+      sex: '01',
       relationship: '10',
       happenDate: today,
       harmStartDate: today,
