@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { pageOf, resetServer, sentTo, signInAs } from './support'
+import { pageOf, resetServer, sentTo, signInAs, type LoggedRequest } from './support'
 
 test.beforeEach(async ({ request }) => resetServer(request))
 
@@ -236,7 +236,7 @@ for (const status of [500, 404]) {
     await hub.getByText('《报考登记表》').click()
     await file
     expect(downloads).toHaveLength(1)
-    expect(await sent(page, '/prod-api/ureport/report/download')).toHaveLength(2)
+    expect(await sentTo(page, '/prod-api/ureport/report/download')).toHaveLength(2)
   })
 }
 
@@ -252,7 +252,7 @@ for (const item of ['{bad', '[1,2]', '{"examId":""}', '{"examId":null}']) {
     await expect(hub.locator('.enroll__entry')).toHaveCount(5)
     await expect(hub.locator('.enroll__state--todo')).toHaveCount(5)
     await expect(hub).toContainText('请完成全部基本信息')
-    const all = (await (await page.request.get('/__control/requests')).json()) as Logged[]
+    const all = (await (await page.request.get('/__control/requests')).json()) as LoggedRequest[]
     expect(all.filter((r) => r.path.startsWith('/prod-api/app/exam/')).map((r) => r.path)).toEqual(
       [],
     )
@@ -267,7 +267,7 @@ test('the sex taken from the number, and every field of a submitted application,
   await page.goto(`/#/${X}essentialInformation?item=${encodeURIComponent('{"examId":"7001"}')}`)
   const basic = pageOf(page, X + 'essentialInformation')
   // typed once the stored record has loaded
-  await expect.poll(async () => (await sent(page, '/prod-api/app/exam/apply/info')).length).toBe(1)
+  await expect.poll(async () => (await sentTo(page, '/prod-api/app/exam/apply/info')).length).toBe(1)
   await expect(page.locator('.vm-loading')).toHaveCount(0)
   for (const [idCard, sex] of [
     ['11010519491231002X', '女'],
