@@ -215,6 +215,24 @@ describe('the one-page exam sign-up', () => {
     expect(shell.top()).toBe(SIGN_UP)
   })
 
+  it('a sign-up answered with an HTML page keeps the page and what was typed', async () => {
+    const page = await show(`/${SIGN_UP}?id=7101&examType=1`)
+    await fill(page, '姓名', '王五')
+    await fill(page, '身份证号', '110101199003074514')
+    await fill(page, '身份性质', '干部')
+    await fill(page, '联系方式', '13800000000')
+    await fill(page, '单位名称', '市人社局')
+    await fill(page, '考试内容', '综合知识')
+    await pickAll(page)
+    await server.fault({ method: 'POST', path: A, raw: '<html><body>portal</body></html>' })
+    await tap(page, '提 交')
+    await until(() => seen.toasts.includes('系统未知错误，请反馈给管理员'))
+    await settle(1200)
+    expect(seen.toasts).toEqual(['系统未知错误，请反馈给管理员'])
+    expect(shell.top()).toBe(SIGN_UP)
+    expect(fieldOf(page, '姓名').querySelector('input')!.value).toBe('王五')
+  })
+
   it('without an exam shows an empty page', async () => {
     const page = await show(`/${SIGN_UP}?examType=1`)
     await settle(100)

@@ -16,7 +16,7 @@ const until = (check: () => unknown) => waitFor(check, 10_000)
 
 vi.mock('@vant/use', async () => (await import('../../../support/vantUse')).vantUse())
 
-const { server, client, shell } = usePageSpec(5811)
+const { server, client, shell, seen } = usePageSpec(5811)
 
 // the pages compile on first use; a loaded machine would miss the first draw's deadline
 beforeAll(async () => {
@@ -188,6 +188,33 @@ describe('the entry lists', () => {
     await until(async () => (await sent('/family', 'POST')).length === 1)
     expect((await sent('/family', 'POST'))[0].body).toEqual({ examId: '7001', userId: '101' })
     await until(async () => (await sent('/resume/list')).length >= 2)
+  })
+})
+
+describe('a step saved and answered with an HTML page', () => {
+  it('stays with what was typed', async () => {
+    await signInClient(server, client, 'citizen')
+    await show(`/${X}gzjl?item=${ITEM}`)
+    await until(async () => (await sent('/resume/list')).length === 1)
+    await openPage('pages/form/exam/jtcyDetail', { userId: 101, examId: 7001 })
+    await until(() => shell.page(X + 'jtcyDetail')?.querySelector('.van-nav-bar__title'))
+    const family = shell.page(X + 'jtcyDetail')!
+    await until(
+      () =>
+        !isLoading() &&
+        [...family.querySelectorAll('button')].some((b) => b.textContent?.trim() === '提交'),
+    )
+    const input = family.querySelector<HTMLInputElement>('input:not([readonly])')!
+    input.value = '王小明'
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    await server.fault({ method: 'POST', path: A + '/family', raw: '<html>portal</html>' })
+    await tap(family, '提交')
+    await until(() => seen.toasts.includes('系统未知错误，请反馈给管理员'))
+    await settle(1200)
+    expect(seen.toasts).toEqual(['系统未知错误，请反馈给管理员'])
+    expect(shell.top()).toBe(X + 'jtcyDetail')
+    expect(input.value).toBe('王小明')
+    expect(await sent('/resume/list')).toHaveLength(1)
   })
 })
 
