@@ -1,6 +1,7 @@
 import { reactive, ref, shallowRef, type Ref } from 'vue'
 import type { ApiReply, Rows } from '@/config/request'
 import { on } from '@/platform/events'
+import { objectsOf } from './listRows'
 
 /** App-wide event a record page emits after a save; every open list reloads on it. */
 export const LIST_REFRESH = 'listRefresh'
@@ -67,10 +68,6 @@ export type ListReply<Row> = ApiReply<Rows<Row>> | ApiReply<Row[]>
 
 type Fetch<Row, F> = (query: PagedQuery<F>) => Promise<ListReply<Row>>
 
-function rowList<Row>(value: unknown): Row[] {
-  return Array.isArray(value) ? (value as Row[]) : []
-}
-
 /** The end test on a list's state. */
 export function hasNextPage(
   end: EndTest,
@@ -88,7 +85,7 @@ export function hasNextPage(
  * A reload supersedes whatever is out, so a request that never answers locks nothing.
  * Call during setup: the `listRefresh` subscription ends with the page.
  */
-export function usePagedList<Row, F extends object>(
+export function usePagedList<Row extends object, F extends object>(
   fetch: Fetch<Row, F>,
   options: PagedListOptions<Row, F>,
 ): PagedList<Row, F> {
@@ -102,6 +99,8 @@ export function usePagedList<Row, F extends object>(
   const loading = ref(false)
   // a reply of an older round (before a reload) is dropped
   let round = 0
+  // rows the server sent since page 1, bad ones included: what "byShown" counts
+  let received = 0
 
   const rowsOf = options.rowsOf ?? ((reply: ListReply<Row>) => reply?.rows)
 
@@ -112,7 +111,10 @@ export function usePagedList<Row, F extends object>(
       const reply = (await fetch({ ...(query as object), pageNum } as PagedQuery<F>)) as
         ApiReply<never> | undefined
       if (mine !== round) return false
-      const got = rowList<Row>(rowsOf(reply ?? {}))
+      const sent = rowsOf(reply ?? {})
+      const got = objectsOf<Row>(sent)
+      const count = Array.isArray(sent) ? sent.length : 0
+      received = pageNum === 1 ? count : received + count
       rows.value = pageNum === 1 && firstPage === 'replace' ? got : [...rows.value, ...got]
       const t = Number(reply?.total)
       total.value = Number.isFinite(t) ? t : end === 'whole' ? got.length : 0
@@ -132,7 +134,10 @@ export function usePagedList<Row, F extends object>(
   async function reload(): Promise<void> {
     round += 1
     query.pageNum = 1
-    if (firstPage === 'empty') rows.value = []
+    if (firstPage === 'empty') {
+      rows.value = []
+      received = 0
+    }
     await request(1)
   }
 
@@ -141,7 +146,7 @@ export function usePagedList<Row, F extends object>(
       total: total.value,
       pageNum: query.pageNum,
       pageSize,
-      shown: rows.value.length,
+      shown: received,
     })
   }
 

@@ -10,8 +10,15 @@ interface Filters {
 type Query = Filters & { pageNum: number; pageSize: number }
 
 /** A list source of `n` rows that records every query and can fail or hang on given pages. */
-function source(n: number, opts: { failPages?: number[]; hangPages?: number[] } = {}) {
-  const all = Array.from({ length: n }, (_, i) => ({ id: i + 1 }))
+function source(
+  n: number,
+  opts: { failPages?: number[]; hangPages?: number[]; bad?: number[] } = {},
+) {
+  // rows at the `bad` positions are no records: null, a number, a text in turn
+  const junk = [null, 1, 'x']
+  const all = Array.from({ length: n }, (_, i) =>
+    opts.bad?.includes(i) ? (junk[i % 3] as never) : { id: i + 1 },
+  ) as { id: number }[]
   const asked: Query[] = []
   const failing = new Set(opts.failPages ?? [])
   const fetch = (q: Query): Promise<ListReply<{ id: number }>> => {
@@ -79,6 +86,23 @@ describe('paging through a list', () => {
       Array.from({ length: end === 'whole' ? Math.min(n, 15) : n }, (_, i) => i + 1),
     )
   })
+
+  it.each<[EndTest, number[]]>([
+    ['byTotal', [1, 2, 3]],
+    ['byShown', [1, 2, 3]],
+  ])(
+    '%s over rows that are partly no records shows the others once and asks for pages %j',
+    async (end, pages) => {
+      const bad = [0, 14, 15, 29, 30]
+      const s = source(31, { bad })
+      const list = usePagedList(s.fetch, { filters: { userName: '' }, end, refresh: false })
+      await list.reload()
+      await scrollToEnd(list)
+      expect(s.pages()).toEqual(pages)
+      const good = Array.from({ length: 31 }, (_, i) => i).filter((i) => !bad.includes(i))
+      expect(list.rows.value.map((r) => r.id)).toEqual(good.map((i) => i + 1))
+    },
+  )
 
   it('ignores a reach-bottom while a page is out', async () => {
     const s = source(31)
