@@ -61,6 +61,8 @@ export interface PagedList<Row, F extends object> {
   reset(): Promise<void>
   /** True when the end test allows another page now. */
   hasMore(): boolean
+  /** Takes a row deleted on the server out of the list, so the next page skips no row. */
+  remove(row: Row): void
 }
 
 /** A list reply: `rows` and `total`, or the rows as `data`. */
@@ -101,30 +103,37 @@ export function usePagedList<Row extends object, F extends object>(
   let round = 0
   // rows the server sent since page 1, bad ones included: what "byShown" counts
   let received = 0
+  // rows deleted in place since the last page came: the server's later rows moved up by as many
+  let removed = 0
 
   const rowsOf = options.rowsOf ?? ((reply: ListReply<Row>) => reply?.rows)
 
-  async function request(pageNum: number): Promise<boolean> {
+  /** Asks for a page; `skip` leaves out its first rows, already shown (after a delete). */
+  async function request(pageNum: number, skip = 0): Promise<boolean> {
     const mine = round
+    const first = pageNum === 1 && skip === 0
+    // deletes made while this page is out are counted against the next one
+    const counted = removed
     loading.value = true
     try {
       const reply = (await fetch({ ...(query as object), pageNum } as PagedQuery<F>)) as
         ApiReply<never> | undefined
       if (mine !== round) return false
       const sent = rowsOf(reply ?? {})
-      const got = objectsOf<Row>(sent)
-      const count = Array.isArray(sent) ? sent.length : 0
-      received = pageNum === 1 ? count : received + count
-      rows.value = pageNum === 1 && firstPage === 'replace' ? got : [...rows.value, ...got]
+      const fresh = Array.isArray(sent) ? sent.slice(skip) : []
+      const got = objectsOf<Row>(fresh)
+      received = first ? fresh.length : received + fresh.length
+      rows.value = first && firstPage === 'replace' ? got : [...rows.value, ...got]
       const t = Number(reply?.total)
       total.value = Number.isFinite(t) ? t : end === 'whole' ? got.length : 0
       query.pageNum = pageNum
+      removed = first ? 0 : removed - counted
       return true
     } catch (error) {
       // the HTTP layer has shown its message
       console.log('list load failed', pageNum, (error as Error)?.message)
       // an emptied list asks for no page 2 on an old total: page 1 would be missing
-      if (mine === round && pageNum === 1 && firstPage === 'empty') total.value = 0
+      if (mine === round && first && firstPage === 'empty') total.value = 0
       return false
     } finally {
       if (mine === round) loading.value = false
@@ -143,7 +152,8 @@ export function usePagedList<Row extends object, F extends object>(
 
   function hasMore(): boolean {
     return hasNextPage(end, {
-      total: total.value,
+      // rows deleted in place still fill the pages shown; "byShown" counts them out of both
+      total: end === 'byTotal' ? total.value + removed : total.value,
       pageNum: query.pageNum,
       pageSize,
       shown: received,
@@ -152,7 +162,18 @@ export function usePagedList<Row extends object, F extends object>(
 
   async function loadMore(): Promise<void> {
     if (loading.value || !hasMore()) return
-    await request(query.pageNum + 1)
+    // asked by what is shown: after deletes the next row stands earlier on the server
+    const next = pageSize * query.pageNum - removed
+    await request(Math.floor(next / pageSize) + 1, next % pageSize)
+  }
+
+  function remove(row: Row): void {
+    const at = rows.value.indexOf(row)
+    if (at < 0) return
+    rows.value = rows.value.filter((_, i) => i !== at)
+    removed += 1
+    received = Math.max(0, received - 1)
+    total.value = Math.max(0, total.value - 1)
   }
 
   async function reset(): Promise<void> {
@@ -182,5 +203,6 @@ export function usePagedList<Row extends object, F extends object>(
     loadMore,
     reset,
     hasMore,
+    remove,
   }
 }
