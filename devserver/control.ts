@@ -17,6 +17,8 @@ export interface FaultSpec {
   drop?: boolean
   /** A reply body that is not JSON (a proxy's error page, an empty body). */
   raw?: string
+  /** The content type of `raw`; "text/html" when not given. */
+  type?: string
   times?: number
 }
 
@@ -82,7 +84,7 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
   if (fault.raw !== undefined) {
     return reply
       .code(fault.status ?? 200)
-      .type('text/html')
+      .type(fault.type ?? 'text/html')
       .send(fault.raw)
   }
   const body: Record<string, unknown> = {}
@@ -129,7 +131,18 @@ export function installControlHooks(app: FastifyInstance, control: ControlState)
   })
 }
 
-const FAULT_KEYS = ['method', 'path', 'code', 'msg', 'status', 'delay', 'drop', 'raw', 'times']
+const FAULT_KEYS = [
+  'method',
+  'path',
+  'code',
+  'msg',
+  'status',
+  'delay',
+  'drop',
+  'raw',
+  'type',
+  'times',
+]
 
 const faultSchema = {
   type: 'object',
@@ -137,6 +150,8 @@ const faultSchema = {
   // Unknown keys are refused rather than stripped: a misspelt key would make a silent no-op.
   propertyNames: { enum: FAULT_KEYS },
   anyOf: ['code', 'msg', 'status', 'delay', 'drop', 'raw'].map((key) => ({ required: [key] })),
+  // a content type says what a raw body is; without one it would be a silent no-op
+  dependencies: { type: ['raw'] },
   properties: {
     method: { type: 'string', minLength: 1 },
     path: { type: 'string', pattern: '^/' },
@@ -147,6 +162,7 @@ const faultSchema = {
     delay: { type: 'integer', minimum: 0, maximum: 120000 },
     drop: { type: 'boolean' },
     raw: { type: 'string' },
+    type: { type: 'string', minLength: 1 },
     times: { type: 'integer', minimum: 1 },
   },
 }

@@ -148,8 +148,12 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
 function onReply(response: AxiosResponse): Promise<AxiosResponse> | AxiosResponse {
   const config = response.config
   const options = config.velmora ?? {}
-  // a body that is not a JSON record (an empty reply, a proxy's HTML page) reads as an empty one
-  if (!response.data || typeof response.data !== 'object') response.data = {}
+  if (!isRecord(response.data)) {
+    // "No Content" says so on purpose; anything else that is no JSON record (a proxy's error
+    // page, a captive portal, an empty or cut body, a bare list) is not the bureau's answer
+    if (response.status === 204) response.data = {}
+    else return notAnEnvelope(config)
+  }
   const body = response.data as ApiReply
   const raw = body.code
   const code = raw === undefined || raw === null || raw === 0 ? 200 : raw
@@ -183,6 +187,19 @@ function onReply(response: AxiosResponse): Promise<AxiosResponse> | AxiosRespons
   if (options.toast !== false) toast(text)
   if (options.catch === true) return Promise.reject(body)
   return unanswered()
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+// read as a failure with the unknown-error text, so the page keeps what was typed
+function notAnEnvelope(config: InternalAxiosRequestConfig): Promise<never> {
+  console.log('reply', (config.method ?? 'get').toUpperCase(), withoutQuery(config.url), 'no JSON')
+  hideLoading()
+  config.velmoraSettled?.()
+  toast(UNKNOWN_ERROR)
+  return Promise.reject(new Error(UNKNOWN_ERROR))
 }
 
 /** Turns a transport failure's description into the user's message. */

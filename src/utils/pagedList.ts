@@ -1,6 +1,7 @@
 import { reactive, ref, shallowRef, type Ref } from 'vue'
 import type { ApiReply, Rows } from '@/config/request'
 import { on } from '@/platform/events'
+import { objectsOf } from './listRows'
 
 /** App-wide event a record page emits after a save; every open list reloads on it. */
 export const LIST_REFRESH = 'listRefresh'
@@ -60,16 +61,14 @@ export interface PagedList<Row, F extends object> {
   reset(): Promise<void>
   /** True when the end test allows another page now. */
   hasMore(): boolean
+  /** Takes a row deleted on the server out of the list, so the next page skips no row. */
+  remove(row: Row): void
 }
 
 /** A list reply: `rows` and `total`, or the rows as `data`. */
 export type ListReply<Row> = ApiReply<Rows<Row>> | ApiReply<Row[]>
 
 type Fetch<Row, F> = (query: PagedQuery<F>) => Promise<ListReply<Row>>
-
-function rowList<Row>(value: unknown): Row[] {
-  return Array.isArray(value) ? (value as Row[]) : []
-}
 
 /** The end test on a list's state. */
 export function hasNextPage(
@@ -88,7 +87,7 @@ export function hasNextPage(
  * A reload supersedes whatever is out, so a request that never answers locks nothing.
  * Call during setup: the `listRefresh` subscription ends with the page.
  */
-export function usePagedList<Row, F extends object>(
+export function usePagedList<Row extends object, F extends object>(
   fetch: Fetch<Row, F>,
   options: PagedListOptions<Row, F>,
 ): PagedList<Row, F> {
@@ -102,27 +101,39 @@ export function usePagedList<Row, F extends object>(
   const loading = ref(false)
   // a reply of an older round (before a reload) is dropped
   let round = 0
+  // rows the server sent since page 1, bad ones included: what "byShown" counts
+  let received = 0
+  // rows deleted in place since the last page came: the server's later rows moved up by as many
+  let removed = 0
 
   const rowsOf = options.rowsOf ?? ((reply: ListReply<Row>) => reply?.rows)
 
-  async function request(pageNum: number): Promise<boolean> {
+  /** Asks for a page; `skip` leaves out its first rows, already shown (after a delete). */
+  async function request(pageNum: number, skip = 0): Promise<boolean> {
     const mine = round
+    const first = pageNum === 1 && skip === 0
+    // deletes made while this page is out are counted against the next one
+    const counted = removed
     loading.value = true
     try {
       const reply = (await fetch({ ...(query as object), pageNum } as PagedQuery<F>)) as
         ApiReply<never> | undefined
       if (mine !== round) return false
-      const got = rowList<Row>(rowsOf(reply ?? {}))
-      rows.value = pageNum === 1 && firstPage === 'replace' ? got : [...rows.value, ...got]
+      const sent = rowsOf(reply ?? {})
+      const fresh = Array.isArray(sent) ? sent.slice(skip) : []
+      const got = objectsOf<Row>(fresh)
+      received = first ? fresh.length : received + fresh.length
+      rows.value = first && firstPage === 'replace' ? got : [...rows.value, ...got]
       const t = Number(reply?.total)
       total.value = Number.isFinite(t) ? t : end === 'whole' ? got.length : 0
       query.pageNum = pageNum
+      removed = first ? 0 : removed - counted
       return true
     } catch (error) {
       // the HTTP layer has shown its message
       console.log('list load failed', pageNum, (error as Error)?.message)
       // an emptied list asks for no page 2 on an old total: page 1 would be missing
-      if (mine === round && pageNum === 1 && firstPage === 'empty') total.value = 0
+      if (mine === round && first && firstPage === 'empty') total.value = 0
       return false
     } finally {
       if (mine === round) loading.value = false
@@ -132,22 +143,37 @@ export function usePagedList<Row, F extends object>(
   async function reload(): Promise<void> {
     round += 1
     query.pageNum = 1
-    if (firstPage === 'empty') rows.value = []
+    if (firstPage === 'empty') {
+      rows.value = []
+      received = 0
+    }
     await request(1)
   }
 
   function hasMore(): boolean {
     return hasNextPage(end, {
-      total: total.value,
+      // rows deleted in place still fill the pages shown; "byShown" counts them out of both
+      total: end === 'byTotal' ? total.value + removed : total.value,
       pageNum: query.pageNum,
       pageSize,
-      shown: rows.value.length,
+      shown: received,
     })
   }
 
   async function loadMore(): Promise<void> {
     if (loading.value || !hasMore()) return
-    await request(query.pageNum + 1)
+    // asked by what is shown: after deletes the next row stands earlier on the server
+    const next = pageSize * query.pageNum - removed
+    await request(Math.floor(next / pageSize) + 1, next % pageSize)
+  }
+
+  function remove(row: Row): void {
+    const at = rows.value.indexOf(row)
+    if (at < 0) return
+    rows.value = rows.value.filter((_, i) => i !== at)
+    removed += 1
+    received = Math.max(0, received - 1)
+    total.value = Math.max(0, total.value - 1)
   }
 
   async function reset(): Promise<void> {
@@ -177,5 +203,6 @@ export function usePagedList<Row, F extends object>(
     loadMore,
     reset,
     hasMore,
+    remove,
   }
 }

@@ -1,5 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { usePageTimers } from '@/platform/page'
+import { objectsOf } from './listRows'
 
 export interface PagedRows<R> {
   /** The rows shown. */
@@ -21,7 +22,7 @@ export interface PagedRows<R> {
  * A list loaded page by page that never loads twice at once: call in a page's setup.
  * `fetchPage` answers a page's rows (or undefined for a reply without rows).
  */
-export function usePagedRows<R>(
+export function usePagedRows<R extends object>(
   fetchPage: (pageNum: number) => Promise<R[] | undefined>,
   hooks: { empty?: (pageNum: number) => void } = {},
 ): PagedRows<R> {
@@ -40,7 +41,7 @@ export function usePagedRows<R>(
       (list) => {
         if (mine !== generation) return
         busy = false
-        const got = Array.isArray(list) ? list : []
+        const got = objectsOf<R>(list)
         if (!got.length) hooks.empty?.(pageNum)
         apply(got)
       },
@@ -86,7 +87,7 @@ export function usePagedRows<R>(
       (list) => {
         if (mine !== generation) return
         replaced = true
-        rows.value = Array.isArray(list) ? list : []
+        rows.value = objectsOf<R>(list)
       },
       () => undefined,
     )

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { pageOf, resetServer, signInAs } from './support'
 
 const P = 'pages/form/laborRelation/'
@@ -15,12 +15,23 @@ async function asUser(
   name: string,
   id: number,
 ) {
-  await signInAs(page, request, name)
+  const token = await signInAs(page, request, name)
   await page.addInitScript((userId) => {
     const life = JSON.parse(window.localStorage.getItem('lifeData') ?? '{}')
     life.userInfo = { data: { userId } }
     window.localStorage.setItem('lifeData', JSON.stringify(life))
   }, id)
+  return token
+}
+
+/** "删除" on a row, confirmed; the server's answer shown. */
+async function deleteRow(page: Page, row: Locator) {
+  await row.locator('button', { hasText: '删除' }).dispatchEvent('click')
+  await page
+    .locator('.vm-modal', { hasText: '确认删除？' })
+    .getByRole('button', { name: '确定' })
+    .click()
+  await expect(toast(page, '删除成功')).toBeVisible()
 }
 
 test('a complaint case: its starter adds one with its evidence file, deletes another in place', async ({
@@ -63,12 +74,7 @@ test('a complaint case: its starter adds one with its evidence file, deletes ano
   await expect(rows).toHaveCount(3)
 
   // the second row goes where it stands; the list is not loaded again
-  await rows.nth(1).locator('button', { hasText: '删除' }).dispatchEvent('click')
-  await page
-    .locator('.vm-modal', { hasText: '确认删除？' })
-    .getByRole('button', { name: '确定' })
-    .click()
-  await expect(toast(page, '删除成功')).toBeVisible()
+  await deleteRow(page, rows.nth(1))
   await expect(rows).toHaveCount(2)
   await expect(rows.nth(0)).toContainText('张伟')
   await expect(rows.nth(1)).toContainText('孙丽')
@@ -166,4 +172,55 @@ test('every picker row of the labour forms draws one arrow, the date rows too', 
   await expect(entry.locator('.van-field', { hasText: '案件受理时间' })).toBeVisible()
   expect(await arrows(entry)).toEqual([['案件受理时间', 1]])
   await page.screenshot({ path: 'test-results/accept-case-date.png' })
+})
+
+test('a complaint deleted in place from page 1 makes the next page skip no entry', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  const token = await asUser(page, request, 'staff01', 201)
+  // 16 entries in all: the two seeded ones and 14 more
+  for (let i = 1; i <= 14; i++) {
+    await request.post('/prod-api/app/laborRelation/formComplaint', {
+      headers: { Authorization: token },
+      data: { workflowInstanceId: '9841', com001: `投诉人${String(i).padStart(2, '0')}` },
+    })
+  }
+  await page.goto(`/#/${P}laborComplaints?workflowInstanceId=9841&getType=1`)
+  const list = pageOf(page, P + 'laborComplaints')
+  const rows = list.locator('.m-swipe-item')
+  await expect(rows).toHaveCount(15)
+  const names = () =>
+    rows.locator('.z-tag', { hasText: '姓名' }).locator('.z-tag__value').allTextContents()
+  const all = await names()
+
+  await deleteRow(page, rows.nth(2))
+  await expect(rows).toHaveCount(14)
+
+  // the user scrolls the list to its end
+  await rows.first().hover()
+  await page.mouse.wheel(0, 4000)
+  await expect(rows).toHaveCount(15)
+  // a little up and down to the end again
+  await page.mouse.wheel(0, -400)
+  await page.waitForTimeout(300)
+  await page.mouse.wheel(0, 4000)
+  const listPages = async () => {
+    const log = (await (await request.get('/__control/requests')).json()) as Array<{
+      path: string
+      query: Record<string, string>
+    }>
+    return log.filter((r) => r.path.endsWith('/formComplaint/list')).map((r) => r.query.pageNum)
+  }
+  // page 1 again for the row that moved up onto it, then page 2, which is empty
+  await expect.poll(listPages).toEqual(['1', '1', '2'])
+  const shown = await names()
+  expect(shown).toHaveLength(15)
+  expect(new Set(shown).size).toBe(15)
+  expect(shown).toContain('投诉人14')
+  expect(shown).not.toContain(all[2])
+  await page.screenshot({ path: 'test-results/complaints-after-delete.png' })
+  expect(errors).toEqual([])
 })

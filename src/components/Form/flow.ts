@@ -40,12 +40,7 @@ export function layoutButtons(buttons: readonly FlowButton[] | undefined): Butto
   return { kind: list.length >= 3 ? 'menu' : 'row', drawn }
 }
 
-/** The object entries of a server list; a missing list, nulls and bare values are skipped. */
-export function objectsOf<T extends object>(list: unknown): T[] {
-  return Array.isArray(list)
-    ? list.filter((entry): entry is T => entry !== null && typeof entry === 'object')
-    : []
-}
+export { objectsOf } from '@/utils/listRows'
 
 /** Loose "equals 1", as the server sends numbers or texts. */
 export function isOne(value: unknown): boolean {

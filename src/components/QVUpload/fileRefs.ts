@@ -1,13 +1,11 @@
 import type { FileRef, FileRefList } from '@/components/Upload/types'
+import { objectsOf } from '@/utils/listRows'
 
 /** The objects of a JSON list text; empty, absent or unreadable text, or no list, is none. */
 export function objectsOfJsonList(text: unknown): Array<Record<string, unknown>> {
   if (typeof text !== 'string' || !text.trim()) return []
   try {
-    const list: unknown = JSON.parse(text)
-    return Array.isArray(list)
-      ? list.filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
-      : []
+    return objectsOf<Record<string, unknown>>(JSON.parse(text))
   } catch {
     return []
   }

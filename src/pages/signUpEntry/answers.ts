@@ -1,13 +1,13 @@
 import type { AnswerLogEntry, QuestionnaireQuestion } from '@/config/api/signUp'
+import { objectsOf } from '@/utils/listRows'
 
 // The answers of a questionnaire: one entry per question, the checked ids in the order checked.
 
 /** The questions of a questionnaire reply; anything else is none. */
 export function questionsOf(data: unknown): QuestionnaireQuestion[] {
-  const list = (data as { questionList?: unknown } | null | undefined)?.questionList
-  return Array.isArray(list)
-    ? list.filter((q): q is QuestionnaireQuestion => !!q && typeof q === 'object')
-    : []
+  return objectsOf<QuestionnaireQuestion>(
+    (data as { questionList?: unknown } | null | undefined)?.questionList,
+  )
 }
 
 /** An empty answer for each question. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { httpClient, request, transportMessage } from '@/config/request'
+import { httpClient, request, transportMessage, upload } from '@/config/request'
+import { keepFile } from '@/platform/files'
 import { open, stack, onStackChange } from '@/platform/nav'
 import { useTestServer } from '../support/server'
 import { useClient } from '../support/client'
@@ -85,14 +86,53 @@ describe('reply codes', () => {
     if (state === 'rejected') expect(result.value).toMatchObject({ code: 601, msg: 'x' })
     expect(seen.toasts).toEqual(toasts)
   })
+})
+
+describe('a 2xx body that is no JSON record', () => {
+  const path = '/prod-api/app/system/menu/queryMenuIndex'
+  const unknown = '系统未知错误，请反馈给管理员'
+  // a proxy's error page or a captive portal answers 200 too: that is no success
+  it.each([
+    { name: 'an HTML page', raw: '<html><body>gateway</body></html>' },
+    { name: 'an HTML page with 201', raw: '<html>created?</html>', status: 201 },
+    { name: 'plain text', raw: 'OK', type: 'text/plain' },
+    { name: 'an empty body', raw: '' },
+    { name: 'a JSON list', raw: '[{"code":200}]', type: 'application/json' },
+    { name: 'a JSON number', raw: '42', type: 'application/json' },
+    { name: 'JSON null', raw: 'null', type: 'application/json' },
+    { name: 'a JSON text', raw: '"ok"', type: 'application/json' },
+    { name: 'JSON true', raw: 'true', type: 'application/json' },
+  ])('fails with the unknown-error toast for $name', async ({ name: _, ...fault }) => {
+    await server.fault({ path, ...fault })
+    const result = await outcome(client.api.home.menu())
+    expect(result.state).toBe('rejected')
+    expect((result.value as Error).message).toBe(unknown)
+    expect(seen.toasts).toEqual([unknown])
+    expect(document.querySelector('.vm-loading')).toBeNull()
+  })
 
   it.each([
-    ['an HTML page', '<html><body>gateway</body></html>'],
-    ['an empty body', ''],
-  ])('hands a record, never a bare text, for %s', async (_, raw) => {
-    await server.fault({ path, raw })
-    const result = await outcome(client.api.home.menu())
-    expect(result).toEqual({ state: 'resolved', value: {} })
+    { name: '204 without a body', fault: { raw: '', status: 204 }, value: {} },
+    {
+      name: 'a JSON record labelled as text',
+      fault: { raw: '{"msg":"好"}', type: 'text/plain' },
+      value: { msg: '好' },
+    },
+  ])('resolves $name', async ({ fault, value }) => {
+    await server.fault({ path, ...fault })
+    expect(await outcome(client.api.home.menu())).toEqual({ state: 'resolved', value })
+    expect(seen.toasts).toEqual([])
+  })
+
+  it('fails an upload answered with an HTML page, whatever its options', async () => {
+    await signIn()
+    const file = keepFile(new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'a.pdf')
+    await server.fault({ path: '/prod-api/app/common/upload', raw: '<html>portal</html>' })
+    const result = await outcome(
+      upload(server.origin + '/prod-api/app/common/upload', file, 'file', {}, { toast: false }),
+    )
+    expect(result.state).toBe('rejected')
+    expect(seen.toasts).toEqual([unknown])
   })
 })
 

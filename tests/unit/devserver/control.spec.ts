@@ -54,6 +54,22 @@ describe('faults', () => {
   })
 
   it.each([
+    { spec: { raw: '<html>portal</html>' }, type: 'text/html', body: '<html>portal</html>' },
+    {
+      spec: { raw: '[null,1]', type: 'application/json' },
+      type: 'application/json',
+      body: '[null,1]',
+    },
+    { spec: { raw: 'ok', type: 'text/plain', status: 201 }, type: 'text/plain', body: 'ok' },
+  ])('answers a raw body as $type', async ({ spec, type, body }) => {
+    await fault({ path: PROFILE, ...spec })
+    const reply = await dev.app.inject({ url: PROFILE })
+    expect(reply.statusCode).toBe(spec.status ?? 200)
+    expect(reply.headers['content-type']).toMatch(new RegExp('^' + type))
+    expect(reply.body).toBe(body)
+  })
+
+  it.each([
     ['an API path without a route', '/prod-api/api/not/built/yet'],
     ['a path outside the API', '/somewhere/else'],
     ['a protected path, before the token check', PROFILE],
@@ -123,6 +139,7 @@ describe('faults', () => {
     ['an impossible status', { path: PROFILE, status: 42 }],
     ['zero times', { path: PROFILE, code: 500, times: 0 }],
     ['a code that is neither number nor text', { path: PROFILE, code: { x: 1 } }],
+    ['a content type without a raw body', { path: PROFILE, code: 500, type: 'text/plain' }],
   ])('refuses a fault with %s', async (_name, spec) => {
     expect((await fault(spec)).statusCode).toBe(400)
     expect((await dev.app.inject({ url: PROFILE })).json()).toEqual(DENIED)

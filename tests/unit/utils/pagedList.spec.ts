@@ -10,8 +10,15 @@ interface Filters {
 type Query = Filters & { pageNum: number; pageSize: number }
 
 /** A list source of `n` rows that records every query and can fail or hang on given pages. */
-function source(n: number, opts: { failPages?: number[]; hangPages?: number[] } = {}) {
-  const all = Array.from({ length: n }, (_, i) => ({ id: i + 1 }))
+function source(
+  n: number,
+  opts: { failPages?: number[]; hangPages?: number[]; bad?: number[] } = {},
+) {
+  // rows at the `bad` positions are no records: null, a number, a text in turn
+  const junk = [null, 1, 'x']
+  const all = Array.from({ length: n }, (_, i) =>
+    opts.bad?.includes(i) ? (junk[i % 3] as never) : { id: i + 1 },
+  ) as { id: number }[]
   const asked: Query[] = []
   const failing = new Set(opts.failPages ?? [])
   const fetch = (q: Query): Promise<ListReply<{ id: number }>> => {
@@ -22,11 +29,19 @@ function source(n: number, opts: { failPages?: number[]; hangPages?: number[] } 
       return Promise.reject(new Error('down'))
     }
     const rows = all.slice((q.pageNum - 1) * q.pageSize, q.pageNum * q.pageSize)
-    return Promise.resolve({ code: 200, rows, total: n })
+    return Promise.resolve({ code: 200, rows, total: all.length })
   }
   return {
     fetch,
     asked,
+    /** Deletes rows on the server: the later ones move up. */
+    drop: (ids: number[]) => {
+      for (const id of ids)
+        all.splice(
+          all.findIndex((r) => r?.id === id),
+          1,
+        )
+    },
     pages: () => asked.map((q) => q.pageNum),
     failNext: (page: number) => failing.add(page),
   }
@@ -80,6 +95,23 @@ describe('paging through a list', () => {
     )
   })
 
+  it.each<[EndTest, number[]]>([
+    ['byTotal', [1, 2, 3]],
+    ['byShown', [1, 2, 3]],
+  ])(
+    '%s over rows that are partly no records shows the others once and asks for pages %j',
+    async (end, pages) => {
+      const bad = [0, 14, 15, 29, 30]
+      const s = source(31, { bad })
+      const list = usePagedList(s.fetch, { filters: { userName: '' }, end, refresh: false })
+      await list.reload()
+      await scrollToEnd(list)
+      expect(s.pages()).toEqual(pages)
+      const good = Array.from({ length: 31 }, (_, i) => i).filter((i) => !bad.includes(i))
+      expect(list.rows.value.map((r) => r.id)).toEqual(good.map((i) => i + 1))
+    },
+  )
+
   it('ignores a reach-bottom while a page is out', async () => {
     const s = source(31)
     const list = usePagedList(s.fetch, { filters: { userName: '' }, refresh: false })
@@ -113,6 +145,45 @@ describe('paging through a list', () => {
     expect(list.loading.value).toBe(false)
     expect(list.rows.value).toHaveLength(15)
     expect(s.pages()).toEqual([1])
+  })
+})
+
+describe('a row deleted in place', () => {
+  const ids = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => from + i)
+  it.each<[string, EndTest, number, number, number[], number[]]>([
+    // name, end, rows, pages shown before, deleted ids, pages asked in all
+    ['one of page 1 of 16', 'byTotal', 16, 1, [3], [1, 1, 2]],
+    ['one of page 1 of 31, two pages shown', 'byTotal', 31, 2, [5], [1, 2, 2, 3]],
+    ['the last of page 2 of 31', 'byTotal', 31, 2, [30], [1, 2, 2, 3]],
+    ['more than a page of 31', 'byTotal', 31, 2, ids(1, 16), [1, 2, 1, 2]],
+    ['one of a single page', 'byTotal', 5, 1, [2], [1]],
+    ['one of page 1 of 16, by what is shown', 'byShown', 16, 1, [3], [1, 1]],
+  ])(
+    '%s: the next pages show every remaining row once',
+    async (_name, end, n, before, deleted, pages) => {
+      const s = source(n)
+      const list = usePagedList(s.fetch, { filters: { userName: '' }, end, refresh: false })
+      await list.reload()
+      for (let p = 1; p < before; p++) await list.loadMore()
+      s.drop(deleted)
+      for (const id of deleted) list.remove(list.rows.value.find((r) => r.id === id)!)
+      expect(list.total.value).toBe(n - deleted.length)
+      await scrollToEnd(list)
+      expect(s.pages()).toEqual(pages)
+      expect(list.rows.value.map((r) => r.id)).toEqual(
+        ids(1, n).filter((id) => !deleted.includes(id)),
+      )
+    },
+  )
+
+  it('a row that is not shown changes nothing', async () => {
+    const s = source(16)
+    const list = usePagedList(s.fetch, { filters: { userName: '' }, refresh: false })
+    await list.reload()
+    list.remove({ id: 3 })
+    expect(list.rows.value).toHaveLength(15)
+    expect(list.total.value).toBe(16)
   })
 })
 

@@ -7,6 +7,7 @@ import { isLoading, toast } from '@/platform/ui'
 import { useSessionStore } from '@/store'
 import { DictData } from '@/utils/dict'
 import { objectFromJson } from '@/utils/jsonText'
+import { objectsOf } from '@/utils/listRows'
 
 // What the registration steps share: the context they are handed, the return to the hub,
 // the server's option lists and the guard of their buttons.
@@ -49,7 +50,7 @@ export function currentUserId(): Id | undefined {
 
 /** A server option list as picker entries, in the server's order. */
 export function toOptions(list: unknown): DictData[] {
-  return (Array.isArray(list) ? (list as ExamSelectOption[]) : []).map(
+  return objectsOf<ExamSelectOption>(list).map(
     (o) =>
       new DictData(o.dictLabel, o.dictValue, { dictLabel: o.dictLabel, dictValue: o.dictValue }),
   )
@@ -58,8 +59,7 @@ export function toOptions(list: unknown): DictData[] {
 /** The value of the last entry the server marks `selected`, or undefined. */
 export function selectedValue(list: unknown): string | undefined {
   let value: string | undefined
-  for (const o of Array.isArray(list) ? (list as ExamSelectOption[]) : [])
-    if (o?.selected) value = o.dictValue
+  for (const o of objectsOf<ExamSelectOption>(list)) if (o.selected) value = o.dictValue
   return value
 }
 

@@ -25,7 +25,7 @@ export function replyMsg(reply: ApiReply | undefined): string {
   return reply?.msg === undefined || reply.msg === null ? '' : String(reply.msg)
 }
 
-/** A reply without a body: the HTTP layer hands an empty record for an empty or non-JSON one. */
+/** A reply without a body: a "No Content" or an empty record. */
 export function noReplyBody(reply: ApiReply | undefined): boolean {
   return !reply || typeof reply !== 'object' || Object.keys(reply).length === 0
 }

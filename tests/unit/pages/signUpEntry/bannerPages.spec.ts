@@ -108,6 +108,25 @@ describe('the activity sign-up', () => {
     expect(shell.top()).toBe(ACTIVITY)
   })
 
+  it('a sign-up answered with an HTML page keeps the dialog with what was typed', async () => {
+    const page = await show(`/${ACTIVITY}?id=7001`)
+    await until(() => page.textContent?.includes('新春职工健步走'))
+    await tap(page, '活动报名')
+    await until(dialogOpen)
+    await fillDialog('李四', '13800000000')
+    await server.fault({ path: OA + '/activityappl/add', raw: '<html><body>portal</body></html>' })
+    await tap(dialog()!, '确认')
+    await until(() => seen.toasts.includes('系统未知错误，请反馈给管理员'))
+    await settle(1200)
+    expect(seen.toasts).not.toContain('报名成功')
+    expect(dialogOpen()).toBe(true)
+    expect(shell.top()).toBe(ACTIVITY)
+    expect([...dialog()!.querySelectorAll('input')].map((i) => i.value)).toEqual([
+      '李四',
+      '13800000000',
+    ])
+  })
+
   it('without an id shows an empty page and asks nothing', async () => {
     const page = await show(`/${ACTIVITY}`)
     await settle(200)

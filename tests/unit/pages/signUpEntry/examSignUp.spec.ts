@@ -62,6 +62,17 @@ async function pickAll(page: HTMLElement) {
     await confirmPicker(picker)
 }
 
+/** A complete type-1 sign-up. */
+async function fillType1(page: HTMLElement) {
+  await fill(page, '姓名', '王五')
+  await fill(page, '身份证号', '110101199003074514')
+  await fill(page, '身份性质', '干部')
+  await fill(page, '联系方式', '13800000000')
+  await fill(page, '单位名称', '市人社局')
+  await fill(page, '考试内容', '综合知识')
+  await pickAll(page)
+}
+
 async function show(url: string, user = 'citizen') {
   await signInClient(server, client, user)
   const page = await shell.show(url, BELOW)
@@ -147,13 +158,7 @@ describe('the one-page exam sign-up', () => {
 
   it('sends type 1 with the exam, its state and today as the day work started, once, then goes back', async () => {
     const page = await show(`/${SIGN_UP}?id=7101&examType=1`)
-    await fill(page, '姓名', '王五')
-    await fill(page, '身份证号', '110101199003074514')
-    await fill(page, '身份性质', '干部')
-    await fill(page, '联系方式', '13800000000')
-    await fill(page, '单位名称', '市人社局')
-    await fill(page, '考试内容', '综合知识')
-    await pickAll(page)
+    await fillType1(page)
     await tap(page, '提 交')
     await until(() => seen.toasts.includes('报名成功，请等待审核'))
     await tap(page, '提 交')
@@ -213,6 +218,18 @@ describe('the one-page exam sign-up', () => {
     })
     await settle(1200)
     expect(shell.top()).toBe(SIGN_UP)
+  })
+
+  it('a sign-up answered with an HTML page keeps the page and what was typed', async () => {
+    const page = await show(`/${SIGN_UP}?id=7101&examType=1`)
+    await fillType1(page)
+    await server.fault({ method: 'POST', path: A, raw: '<html><body>portal</body></html>' })
+    await tap(page, '提 交')
+    await until(() => seen.toasts.includes('系统未知错误，请反馈给管理员'))
+    await settle(1200)
+    expect(seen.toasts).toEqual(['系统未知错误，请反馈给管理员'])
+    expect(shell.top()).toBe(SIGN_UP)
+    expect(fieldOf(page, '姓名').querySelector('input')!.value).toBe('王五')
   })
 
   it('without an exam shows an empty page', async () => {

@@ -168,19 +168,22 @@ describe('the submit hook', () => {
     expect(await saves(server, c)).toHaveLength(2)
   })
 
-  it('a refused save leaves the page open with what was typed', async () => {
+  it.each([
+    { name: 'a refused save', fault: { code: 500, msg: '保存失败' }, toast: '保存失败' },
+    {
+      name: 'a save answered with an HTML page',
+      fault: { raw: '<html><body>portal</body></html>' },
+      toast: '系统未知错误，请反馈给管理员',
+    },
+  ])('$name leaves the page open with what was typed', async ({ fault, toast }) => {
     const { c, root } = await open('housingManagement', {
       getType: '1',
       workflowInstanceId: formOf('housingManagement').caseId,
     })
     await until(() => textOf(root, 'userName'))
-    await server.fault({
-      path: `/prod-api/app/oa/${c.server.path}/add`,
-      code: 500,
-      msg: '保存失败',
-    })
+    await server.fault({ path: `/prod-api/app/oa/${c.server.path}/add`, ...fault })
     await tap(root, '保存')
-    await until(() => seen.toasts.includes('保存失败'))
+    await until(() => seen.toasts.includes(toast))
     await settle(100)
     expect(seen.toasts).not.toContain('保存成功')
     expect(textOf(root, 'userName')).toBe('李静')

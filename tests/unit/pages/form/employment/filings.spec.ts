@@ -139,6 +139,11 @@ describe.each(cases)('the $formName filing', (f) => {
     { outcome: 'a refusal (500)', fault: { code: 500, msg: '备案审核中' }, toast: '备案审核中' },
     { outcome: 'an unanswered code', fault: { code: 601, msg: '稍后再试' }, toast: '稍后再试' },
     { outcome: 'a transport failure', fault: { status: 502 }, toast: '系统接口502异常' },
+    {
+      outcome: 'an HTML page',
+      fault: { raw: '<html><body>portal</body></html>' },
+      toast: '系统未知错误，请反馈给管理员',
+    },
   ])('a save met by $outcome reports no success and keeps the edit', async ({ fault, toast }) => {
     const w = await open(f.page, { workflowInstanceId: f.seededId, getType: '1' })
     await vi.waitFor(() => expect(model(w)).toEqual(seededFilings[f.segment]), WAIT)

@@ -149,6 +149,25 @@ describe('a register record', () => {
     off(LIST_REFRESH, refreshed)
   })
 
+  it('a save answered with an HTML page stays with what was typed and refreshes nothing', async () => {
+    const refreshed = vi.fn()
+    on(LIST_REFRESH, refreshed)
+    await signInClient(server, client, 'citizen')
+    const page = await shell.show('/' + E + 'job/detail?id=2', '/' + E + 'job/job')
+    const name = () => page.querySelector<HTMLInputElement>('input[placeholder="请输入"]')
+    await until(() => name()?.value)
+    await type(page, '请输入', '李芳芳')
+    await server.fault({ path: APP + '/employment/job/update', raw: '<html>portal</html>' })
+    await tap(page, '提交')
+    await until(() => seen.toasts.includes('系统未知错误，请反馈给管理员'))
+    await settle(700)
+    expect(seen.toasts).toEqual(['系统未知错误，请反馈给管理员'])
+    expect(shell.top()).toBe(E + 'job/detail')
+    expect(name()!.value).toBe('李芳芳')
+    expect(refreshed).not.toHaveBeenCalled()
+    off(LIST_REFRESH, refreshed)
+  })
+
   it.each([
     ['a refused load', { code: 500, msg: '记录读取失败' }],
     ['a reply without the record', { code: 200, msg: '查询成功' }],

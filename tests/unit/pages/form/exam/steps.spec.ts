@@ -223,6 +223,33 @@ describe('the entry lists', () => {
   })
 })
 
+describe('a step saved and answered with an HTML page', () => {
+  it('stays with what was typed', async () => {
+    await signInClient(server, client, 'citizen')
+    await show(`/${X}gzjl?item=${ITEM}`)
+    await until(async () => (await sent('/resume/list')).length === 1)
+    await openPage('pages/form/exam/jtcyDetail', { userId: 101, examId: 7001 })
+    await until(() => shell.page(X + 'jtcyDetail')?.querySelector('.van-nav-bar__title'))
+    const family = shell.page(X + 'jtcyDetail')!
+    await until(
+      () =>
+        !isLoading() &&
+        [...family.querySelectorAll('button')].some((b) => b.textContent?.trim() === '提交'),
+    )
+    const input = family.querySelector<HTMLInputElement>('input:not([readonly])')!
+    input.value = '王小明'
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    await server.fault({ method: 'POST', path: A + '/family', raw: '<html>portal</html>' })
+    await tap(family, '提交')
+    await until(() => seen.toasts.includes('系统未知错误，请反馈给管理员'))
+    await settle(1200)
+    expect(seen.toasts).toEqual(['系统未知错误，请反馈给管理员'])
+    expect(shell.top()).toBe(X + 'jtcyDetail')
+    expect(input.value).toBe('王小明')
+    expect(await sent('/resume/list')).toHaveLength(1)
+  })
+})
+
 describe('the post details', () => {
   it('follow the latest post id: an earlier, slower reply is dropped', async () => {
     await signInClient(server, client, 'citizen')

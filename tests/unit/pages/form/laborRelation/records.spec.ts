@@ -61,6 +61,23 @@ describe('the single-record labour cases', () => {
     })
   })
 
+  it('a new application whose save is answered with an HTML page keeps what was typed', async () => {
+    await signIn()
+    const root = track(
+      await openPage(Letter, P + 'letterOfGuarantee', { workflowInstanceId: '9847', getType: '0' }),
+    ).element
+    await fill(root, '担保公司名称', '青城担保')
+    await fill(root, '担保工资数额', '50000')
+    await fill(root, '担保期限', '一年')
+    await server.fault({ path: '/prod-api/app/laborRelation/formBackletter/save', raw: '<p>x</p>' })
+    await press(root, '提交')
+    expect(seen.toasts).toEqual(['系统未知错误，请反馈给管理员'])
+    expect(shown(root, '担保公司名称')).toBe('青城担保')
+    // the frame's button is live again for another try
+    await press(root, '提交')
+    expect(seen.toasts).toEqual(['系统未知错误，请反馈给管理员', '提交成功'])
+  })
+
   it.each([
     [
       'no-arrears certificate',

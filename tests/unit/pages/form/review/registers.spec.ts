@@ -113,6 +113,22 @@ describe('a register record page', () => {
     expect(await sent('/title/certificate', 'POST')).toEqual([])
   })
 
+  it('a save answered with an HTML page stays with what was typed', async () => {
+    const page = await openList('review/management')
+    ;[...rowsOf(page())[0].querySelectorAll<HTMLElement>('button')][0].click()
+    const edit = await opened('review/manageDetail', '修改证书管理')
+    await until(() => edit.querySelector('input')?.value)
+    await type(edit, '请输入', '王改名')
+    await server.fault({ method: 'PUT', path: APP + '/title/certificate', raw: '<html>x</html>' })
+    await tap(edit, '提交')
+    await until(() => seen.toasts.includes('系统未知错误，请反馈给管理员'))
+    await new Promise((resolve) => setTimeout(resolve, 1200))
+    expect(seen.toasts).toEqual(['系统未知错误，请反馈给管理员'])
+    expect(shell.top()).toBe('pages/form/review/manageDetail')
+    expect(edit.querySelector('input')!.value).toBe('王改名')
+    expect(await sent('/title/certificate', 'PUT')).toHaveLength(1)
+  })
+
   it('adds a reissue to its case with two files, which are both there on reopening', async () => {
     const page = await openList('review/reissue?workflowInstanceId=9512')
     expect((await sent('/title/reissue/list'))[0].query).toMatchObject({

@@ -15,6 +15,18 @@ async function openRegister() {
   return shell.show(REGISTER, '/pages/ucenter/account/login')
 }
 
+/** Fills the personal tab whole and taps "注册". */
+async function registerPersonal() {
+  const page = await openRegister()
+  await type(page, '请输入身份证号', '11010519491231002X')
+  await type(page, '请输入手机号', '13912345678')
+  await type(page, '请输入密码', 'Secret#1', 0)
+  await type(page, '请输入密码', 'Secret#1', 1)
+  await type(page, '请输入验证码', '246810')
+  await tap(page, '注册')
+  return page
+}
+
 const bodies = async (path: string) =>
   (await server.requests()).filter((r) => r.path === path).map((r) => r.body)
 
@@ -169,21 +181,29 @@ describe('registering', () => {
   it.each([
     ['a message only', { msg: '已受理' }, ['已受理']],
     ['code 0', { code: 0, msg: '已受理' }, ['已受理']],
-    ['an empty body', { raw: '' }, []],
   ])('a reply with %s goes back 500 ms later all the same', async (_name, reply, toasts) => {
     await server.fault({ path: '/prod-api/oauth/app/personal/register', ...reply })
-    const page = await openRegister()
-    await type(page, '请输入身份证号', '11010519491231002X')
-    await type(page, '请输入手机号', '13912345678')
-    await type(page, '请输入密码', 'Secret#1', 0)
-    await type(page, '请输入密码', 'Secret#1', 1)
-    await type(page, '请输入验证码', '246810')
-    await tap(page, '注册')
+    await registerPersonal()
     await until(async () => (await bodies('/prod-api/oauth/app/personal/register')).length === 1)
     await settle(250)
     expect(seen.toasts).toEqual(toasts)
     expect(shell.top()).toBe('pages/ucenter/account/register')
     await until(() => shell.top() === 'pages/ucenter/account/login', 1000)
+  })
+
+  it.each([
+    ['an empty body', ''],
+    ['an HTML page', '<html><body>portal</body></html>'],
+  ])('a reply with %s is no reply: the page stays with its values', async (_name, raw) => {
+    await server.fault({ path: '/prod-api/oauth/app/personal/register', raw })
+    const page = await registerPersonal()
+    await until(() => seen.toasts.includes('系统未知错误，请反馈给管理员'))
+    await settle(700)
+    expect(seen.toasts).toEqual(['系统未知错误，请反馈给管理员'])
+    expect(shell.top()).toBe('pages/ucenter/account/register')
+    expect(page.querySelector<HTMLInputElement>('input[placeholder="请输入手机号"]')!.value).toBe(
+      '13912345678',
+    )
   })
 
   it('shows the reply and goes back 500 ms later; the new account exists', async () => {

@@ -114,7 +114,12 @@ describe('the SMS step', () => {
 
   it.each([
     ['a refused code', undefined, ['短信验证码错误', '登陆失败']],
-    ['an empty reply body', { path: SMS_PATH, raw: '' }, ['登陆失败']],
+    // the layer says first that the reply was none
+    [
+      'an empty reply body',
+      { path: SMS_PATH, raw: '' },
+      ['系统未知错误，请反馈给管理员', '登陆失败'],
+    ],
   ])('%s shows "登陆失败" and goes back to sign-in 2000 ms later', async (_name, fault, toasts) => {
     const page = await openVerify(await firstStep())
     if (fault) await server.fault(fault)
