@@ -1,0 +1,153 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { pageOf, resetServer, signInAs } from './support'
+
+// What a phone user sees of the shared frames: measured boxes, not class names.
+
+test.beforeEach(async ({ request }) => resetServer(request))
+
+const F = 'pages/form/'
+
+async function open(page: Page, address: string) {
+  await page.goto('/#/pages/tabBar/ucenter')
+  await page.evaluate((url) => (location.hash = url), `#/${F}${address}`)
+}
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox()
+  expect(b, 'drawn').not.toBeNull()
+  return b!
+}
+
+/** Scrolls a list towards its end, as a finger does, and to the end. */
+async function scrollToEnd(list: Locator) {
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 }))
+  // two jumps in one frame would make one scroll event
+  await list.page().waitForTimeout(100)
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+const viewportHeight = (page: Page) => page.viewportSize()!.height
+
+const FILLED = [
+  {
+    what: 'a case page, its bottom edge the button bar',
+    user: 'staff01',
+    address:
+      'cooperativeOffice/leaveRequest/index?workflowInstanceId=9201&workflowId=WF-OA-HOLIDAY&getType=1&formState=0',
+    lowest: '[data-test="buttons"]',
+    ready: '[data-test="buttons"] .van-button',
+  },
+  {
+    what: 'a new application, its bottom edge the frame\'s "提交"',
+    user: 'staff01',
+    address: 'cooperativeOffice/leaveRequest/index?workflowId=WF-OA-HOLIDAY&getType=0',
+    lowest: '[data-test="buttons"]',
+    ready: '[data-test="buttons"] .van-button',
+  },
+  {
+    what: 'a button-less register, its bottom edge the list',
+    user: 'citizen',
+    address: 'employment/job/job?getType=0',
+    lowest: '.register-list',
+    ready: '.m-swipe-item',
+  },
+  {
+    what: 'a register with its bar at the top',
+    user: 'staff01',
+    address: 'review/management',
+    lowest: '.register-list',
+    ready: '.m-swipe-item',
+  },
+]
+
+for (const c of FILLED) {
+  test(`no empty band under ${c.what}`, async ({ page, request }) => {
+    await signInAs(page, request, c.user)
+    await open(page, c.address)
+    const shown = pageOf(page, F + c.address.split('?')[0])
+    await expect(shown.locator(c.ready).first()).toBeVisible()
+    const lowest = await box(shown.locator(c.lowest))
+    expect(Math.abs(lowest.y + lowest.height - viewportHeight(page))).toBeLessThanOrEqual(1)
+  })
+}
+
+const TOP_BAR = [
+  { name: '证书管理', address: 'review/management' },
+  { name: '证书补办', address: 'review/reissue?workflowInstanceId=9511&getType=0' },
+  { name: '档案管理', address: 'management/information' },
+]
+
+for (const r of TOP_BAR) {
+  test(`${r.name}: the add and search bar stands at the top, above the rows`, async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, request, 'staff01')
+    await open(page, r.address)
+    const shown = pageOf(page, F + r.address.split('?')[0])
+    await expect(shown.locator('.van-nav-bar__title')).toHaveText(r.name)
+    const firstRow = shown.locator('.m-swipe-item').first()
+    await expect(firstRow).toBeVisible()
+    const nav = await box(shown.locator('.van-nav-bar'))
+    const bar = await box(shown.locator('.top-buttons'))
+    const row = await box(firstRow)
+    // right under the navigation bar, across the screen, and the rows below it
+    expect(Math.abs(bar.y - (nav.y + nav.height))).toBeLessThanOrEqual(1)
+    expect(bar.width).toBeCloseTo(page.viewportSize()!.width, 0)
+    expect(row.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1)
+    await expect(shown.getByRole('button', { name: '新增' })).toBeVisible()
+    await expect(shown.getByRole('button', { name: '搜索' })).toBeVisible()
+  })
+}
+
+test("a floating bar sits 10 px above the list's lower edge and the last row scrolls clear of it", async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, 'citizen')
+  await open(page, 'employment/job/job?getType=0')
+  const shown = pageOf(page, F + 'employment/job/job')
+  const rows = shown.locator('.m-swipe-item')
+  await expect(rows).toHaveCount(15)
+  const area = await box(shown.locator('.register-list'))
+  const bar = await box(shown.locator('.top-buttons'))
+  expect(Math.abs(area.y + area.height - 10 - (bar.y + bar.height))).toBeLessThanOrEqual(1)
+  // the list reaches the screen's bottom, so the bar floats just above it
+  expect(Math.abs(viewportHeight(page) - 10 - (bar.y + bar.height))).toBeLessThanOrEqual(1)
+  expect(bar.width).toBeCloseTo(area.width * 0.9, 0)
+  await page.screenshot({ path: 'test-results/register-floating-bar.png' })
+
+  // 31 rows: scroll to the end of all three pages
+  const list = shown.locator('.m-swipe-list')
+  for (const count of [30, 31]) {
+    await scrollToEnd(list)
+    await expect(rows).toHaveCount(count)
+  }
+  await scrollToEnd(list)
+  await page.waitForTimeout(200)
+  const last = await box(rows.last())
+  const barNow = await box(shown.locator('.top-buttons'))
+  expect(last.y + last.height).toBeLessThanOrEqual(barNow.y)
+  await page.screenshot({ path: 'test-results/register-floating-bar-end.png' })
+})
+
+for (const height of [800, 640]) {
+  test(`on a window ${height} px high the case frame's bars and content area fill it exactly`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 412, height })
+    await signInAs(page, request, 'staff01')
+    const address =
+      'cooperativeOffice/leaveRequest/index?workflowInstanceId=9201&workflowId=WF-OA-HOLIDAY&getType=1&formState=0'
+    await open(page, address)
+    const shown = pageOf(page, F + address.split('?')[0])
+    await expect(shown.locator('[data-test="buttons"] .van-button').first()).toBeVisible()
+    const nav = await box(shown.locator('.van-nav-bar'))
+    const area = await box(shown.locator('[data-test="content-area"]'))
+    const buttons = await box(shown.locator('[data-test="buttons"]'))
+    expect(nav.y).toBe(0)
+    expect(Math.abs(area.y + area.height - buttons.y)).toBeLessThanOrEqual(1)
+    expect(Math.abs(buttons.y + buttons.height - height)).toBeLessThanOrEqual(1)
+  })
+}
