@@ -151,3 +151,68 @@ for (const height of [800, 640]) {
     expect(Math.abs(buttons.y + buttons.height - height)).toBeLessThanOrEqual(1)
   })
 }
+
+/** WCAG contrast of each element's text against the first opaque background behind it. */
+async function contrasts(scope: Locator, selector: string) {
+  return scope.locator(selector).evaluateAll((elements) => {
+    const rgba = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number)
+    const channel = (v: number) => {
+      const s = v / 255
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+    }
+    const luminance = ([r, g, b]: number[]) =>
+      0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b)
+    const backdrop = (el: Element | null): number[] => {
+      for (; el; el = el.parentElement) {
+        const [r, g, b, a = 1] = rgba(getComputedStyle(el).backgroundColor)
+        if (a > 0) return [r, g, b]
+      }
+      return [255, 255, 255]
+    }
+    return elements
+      .filter((el) => (el as HTMLElement).offsetParent !== null)
+      .map((el) => {
+        const style = getComputedStyle(el)
+        const [r, g, b, a = 1] = rgba(style.webkitTextFillColor || style.color)
+        const back = backdrop(el)
+        // a translucent text is seen mixed with what lies behind it
+        const seen = [r, g, b].map((v, i) => v * a + back[i] * (1 - a))
+        const [hi, lo] = [luminance(seen), luminance(back)].sort((x, y) => y - x)
+        const text = (el as HTMLInputElement).value ?? el.textContent ?? ''
+        return { text: text.trim(), ratio: Math.round(((hi + 0.05) / (lo + 0.05)) * 100) / 100 }
+      })
+  })
+}
+
+const PALE = [
+  {
+    what: 'the disabled "专家鉴定意见" at step 2 of the employee appraisal',
+    user: 'staff01',
+    address:
+      'occupationalInjury/employee?workflowInstanceId=9172&workflowId=WF-INJURY-EMPLOYEE&getType=1&formState=0',
+    scope: '.appraisal-block .van-field--disabled',
+    texts: '.van-field__label, .van-field__control',
+  },
+  {
+    what: 'a reissue request opened to view, its inputs read-only',
+    user: 'staff01',
+    address: 'review/reissueDetail?reissueId=501&optionsType=0',
+    scope: '.van-form',
+    texts: '.van-field__label, input.van-field__control, .vm-picker-value',
+  },
+]
+
+for (const c of PALE) {
+  test(`${c.what} reads at 4.5:1 or more`, async ({ page, request }) => {
+    await signInAs(page, request, c.user)
+    await open(page, c.address)
+    const scope = pageOf(page, F + c.address.split('?')[0])
+      .locator(c.scope)
+      .first()
+    await expect(scope).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+    const measured = await contrasts(scope, c.texts)
+    expect(measured.length).toBeGreaterThan(0)
+    for (const m of measured) expect(m.ratio, m.text).toBeGreaterThanOrEqual(4.5)
+  })
+}
