@@ -216,3 +216,63 @@ for (const c of PALE) {
     for (const m of measured) expect(m.ratio, m.text).toBeGreaterThanOrEqual(4.5)
   })
 }
+
+test('"活动查看" sets every value against the right edge, the start and end times too', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, 'staff01')
+  await open(page, 'cooperativeOffice/activeManage/activeAdd?type=1&id=7001')
+  const shown = pageOf(page, F + 'cooperativeOffice/activeManage/activeAdd')
+  await expect(shown.locator('.van-nav-bar__title')).toHaveText('活动查看')
+  await expect(shown.locator('input').first()).not.toHaveValue('')
+  const rights: Record<string, number> = {}
+  for (const label of ['活动名称', '开始时间', '结束时间']) {
+    const input = shown.locator('.van-field', { hasText: label }).locator('input')
+    await expect(input).not.toHaveValue('')
+    // where the value's text ends: the input's right edge, less what is left of the text
+    rights[label] = await input.evaluate((el) => {
+      const field = el as HTMLInputElement
+      const box = field.getBoundingClientRect()
+      const style = getComputedStyle(field)
+      const measure = document.createElement('canvas').getContext('2d')!
+      measure.font = style.font
+      const width = measure.measureText(field.value).width
+      return style.textAlign === 'right' ? box.right : box.left + width
+    })
+  }
+  expect(Math.abs(rights['开始时间'] - rights['活动名称'])).toBeLessThanOrEqual(2)
+  expect(Math.abs(rights['结束时间'] - rights['活动名称'])).toBeLessThanOrEqual(2)
+  await page.screenshot({ path: 'test-results/activity-view.png' })
+})
+
+test("the questionnaire hub's description wraps across the whole row", async ({
+  page,
+  request,
+}) => {
+  const token = await signInAs(page, request, 'staff01')
+  const paperInfo =
+    '请就近三个月在各窗口办理业务的体验作答，问卷匿名，结果只用于改进窗口服务与办理流程。'
+  const saved = await request.post('/prod-api/app/oa/paper/add', {
+    headers: { Authorization: token },
+    data: {
+      paperId: 8001,
+      paperName: '窗口服务满意度调查',
+      paperInfo,
+      startTime: '2027-01-01 09:00',
+      endTime: '2027-02-01 09:00',
+    },
+  })
+  expect(((await saved.json()) as { code: number }).code).toBe(200)
+  await open(page, 'cooperativeOffice/questionnaire/creat?pid=8001')
+  const caption = pageOf(page, F + 'cooperativeOffice/questionnaire/creat').locator(
+    '[data-test="caption"]',
+  )
+  const description = caption.locator('.van-cell__label')
+  await expect(description).toHaveText(paperInfo)
+  const row = await box(caption)
+  const text = await box(description)
+  // the description's lines reach past the middle, up to "编辑" at the right
+  expect(text.width).toBeGreaterThan(row.width * 0.7)
+  await page.screenshot({ path: 'test-results/questionnaire-hub.png' })
+})
