@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { pageOf, resetServer, signInAs } from './support'
+import { pageOf, resetServer, scrollToEnd, signInAs } from './support'
 
 // What a phone user sees of the shared frames: measured boxes, not class names.
 
@@ -16,14 +16,6 @@ async function box(locator: Locator) {
   const b = await locator.boundingBox()
   expect(b, 'drawn').not.toBeNull()
   return b!
-}
-
-/** Scrolls a list towards its end, as a finger does, and to the end. */
-async function scrollToEnd(list: Locator) {
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 }))
-  // two jumps in one frame would make one scroll event
-  await list.page().waitForTimeout(100)
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
 const viewportHeight = (page: Page) => page.viewportSize()!.height
