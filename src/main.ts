@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
+import './styles/theme.css'
 import './styles/readonly.css'
 import App from './App.vue'
 import { installApp } from './common/installApp'

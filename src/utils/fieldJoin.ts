@@ -1,4 +1,4 @@
-import { inject, nextTick } from 'vue'
+import { inject, nextTick, onMounted, ref, type Ref } from 'vue'
 import { CUSTOM_FIELD_INJECTION_KEY, useCustomFieldValue } from '@vant/use'
 
 /**
@@ -13,4 +13,17 @@ export function useFieldJoin(getValue: () => unknown): { changed(): void; blurre
     changed: () => void nextTick(() => field?.validateWithTrigger('onChange')),
     blurred: () => field?.validateWithTrigger('onBlur'),
   }
+}
+
+/**
+ * The id of the label of the Vant field a control stands in, once mounted: a control drawn in
+ * the field's input slot gets no label of its own from the kit, so it names the field's.
+ */
+export function useFieldLabel(root: Ref<HTMLElement | undefined>): Ref<string | undefined> {
+  const id = ref<string>()
+  onMounted(() => {
+    const label = root.value?.closest('.van-field')?.querySelector('.van-field__label label')
+    id.value = label?.id || undefined
+  })
+  return id
 }

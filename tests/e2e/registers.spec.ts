@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { pageOf, resetServer, signInAs } from './support'
+import { expect, test, type Page } from '@playwright/test'
+import { pageOf, resetServer, scrollToEnd, signInAs } from './support'
 
 test.beforeEach(async ({ request }) => resetServer(request))
 
@@ -7,14 +7,6 @@ const E = 'pages/form/employment/'
 
 function toast(page: Page, text: string) {
   return page.locator('.van-toast', { hasText: text })
-}
-
-/** Scrolls the swipe list towards its end, as a finger does, and to the end. */
-async function scrollToEnd(list: Locator) {
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 }))
-  // two jumps in one frame would make one scroll event
-  await list.page().waitForTimeout(100)
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
 interface ListRequest {

@@ -175,3 +175,26 @@ test('the sign-in start carries no area rows, other pages’ loaders, tab icons 
     )
     .toBe(true)
 })
+
+test('the app names its icon and the icon is served as one, not as the app page', async ({
+  page,
+  request,
+}) => {
+  const icons: { url: string; type: string }[] = []
+  page.on('response', (response) => {
+    if (/favicon|\.ico$/.test(new URL(response.url()).pathname))
+      icons.push({ url: response.url(), type: response.headers()['content-type'] ?? '' })
+  })
+  await page.goto('/')
+  const href = await page.locator('link[rel="icon"]').getAttribute('href')
+  const icon = new URL(href ?? '', page.url()).pathname
+  expect(icon).toBe('/favicon.ico')
+  const reply = await request.get(icon)
+  expect(reply.status()).toBe(200)
+  expect(reply.headers()['content-type']).toBe('image/x-icon')
+  // an icon file: reserved 0, type 1 (icon), and at least one picture
+  const body = await reply.body()
+  expect([body.readUInt16LE(0), body.readUInt16LE(2)]).toEqual([0, 1])
+  expect(body.readUInt16LE(4)).toBeGreaterThan(0)
+  for (const fetched of icons) expect(fetched.type, fetched.url).not.toContain('text/html')
+})

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 
 /** Signs a seeded user in through the test surface and stores the session before the app loads. */
 export async function signInAs(page: Page, request: APIRequestContext, userName = 'staff01') {
@@ -41,4 +41,12 @@ export interface LoggedRequest {
 export async function sentTo(page: Page, path: string): Promise<LoggedRequest[]> {
   const all = (await (await page.request.get('/__control/requests')).json()) as LoggedRequest[]
   return all.filter((r) => r.path === path)
+}
+
+/** Scrolls a list towards its end, as a finger does, and to the end. */
+export async function scrollToEnd(list: Locator) {
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 }))
+  // two jumps in one frame would make one scroll event
+  await list.page().waitForTimeout(100)
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }

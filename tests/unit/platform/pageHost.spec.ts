@@ -118,7 +118,8 @@ describe('pages on the stack', () => {
   it('draws the tab bar only on tab pages', async () => {
     const bar = () => document.querySelector('.vm-tabbar') as HTMLElement
     expect(bar().style.display).not.toBe('none')
-    expect(bar().querySelector('[aria-selected="true"]')?.textContent).toBe('首页')
+    // a button marks the shown tab with aria-current (aria-selected belongs to role=tab only)
+    expect(bar().querySelector('[aria-current="page"]')?.textContent).toBe('首页')
     await open('/pages/home/noticeList')
     await nextTick()
     expect(bar().style.display).toBe('none')

@@ -533,15 +533,17 @@ describe('tabs and layout', () => {
     expect(wrapper.emitted('onChangeTabs')).toEqual([[1], [0], [1], [0]])
   })
 
+  // A height taken from the screen left an empty band under the buttons; the area now fills what
+  // the bars leave (measured in tests/e2e/layout.spec.ts), whatever the screen reports.
   it.each([
-    [800, 24, 596],
-    [640, 0, 460],
-  ])('a screen %i high with a %i px status bar gives a %i px content area', (height, bar, area) => {
+    [800, 24],
+    [640, 0],
+  ])('a screen %i high with a %i px status bar sets no fixed content height', (height, bar) => {
     screen.height = height
     screen.statusBar = bar
     const { wrapper } = mountFrame({ getType: '0' })
-    expect(wrapper.find('[data-test="content-area"]').attributes('style')).toContain(
-      `height: ${area}px`,
+    expect(wrapper.find('[data-test="content-area"]').attributes('style') ?? '').not.toContain(
+      'height',
     )
     screen.height = 800
     screen.statusBar = 24

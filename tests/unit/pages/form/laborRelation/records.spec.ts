@@ -139,7 +139,8 @@ describe('the single-record labour cases', () => {
   ])('shows the date arrow only while the case is %s', async (_n, query, arrow) => {
     await signIn()
     const root = track(await openPage(BackPay, P + 'backPayAttestation', query)).element
-    expect(row(root, '日期').classList.contains('van-cell--clickable')).toBe(arrow)
+    // the arrow, not a clickable cell: a row holding an input is no button of its own
+    expect(!!row(root, '日期').querySelector('.van-cell__right-icon')).toBe(arrow)
   })
 
   it.each([

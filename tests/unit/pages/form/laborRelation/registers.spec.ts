@@ -292,7 +292,7 @@ describe('the accepted-case register', () => {
     const row = [...page.querySelectorAll<HTMLElement>('.van-field')].find((f) =>
       f.textContent?.includes('案件受理时间'),
     )!
-    expect(row.classList.contains('van-cell--clickable')).toBe(true)
+    expect(row.querySelector('.van-cell__right-icon')).not.toBeNull()
     row.querySelector<HTMLElement>('.van-field__control--custom > *')!.click()
     await settle(50)
     ;[...document.querySelectorAll<HTMLElement>('.van-picker__confirm')].at(-1)!.click()
