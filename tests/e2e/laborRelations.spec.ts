@@ -128,3 +128,58 @@ test('the wage-arrears page shows the web system’s page below the bar after a 
   await expect(inner.locator('#source')).toHaveText('来源：`人社APP登记`')
   await page.screenshot({ path: 'test-results/arrears-complaint.png' })
 })
+
+// A hostile complaint page: it opens itself at load, or on a tap, and tries the app's storage there.
+const OPENS_ITSELF = `<!doctype html><html><body>
+<button id="open" onclick="window.open(location.pathname + '#tapped')">打开</button>
+<script>if (!location.hash) window.open(location.pathname + '#loaded')</script>
+</body></html>`
+
+for (const road of ['loaded', 'tapped'] as const) {
+  test(`a window the complaint page opens (${road === 'loaded' ? 'without a tap' : 'on a tap'}) cannot read the app’s storage`, async ({
+    page,
+    request,
+  }) => {
+    await asUser(page, request, 'citizen', 101)
+    await request.post('/__control/fault', {
+      data: { path: '/labor-complaint', raw: OPENS_ITSELF, times: 2 },
+    })
+    const opened = page.context().waitForEvent('page', {
+      predicate: (p) => p.url().endsWith('#' + road),
+    })
+    await page.goto(`/#/${P}arrearsComplaint`)
+    const inner = page.frameLocator(`[data-page="${P}arrearsComplaint"] iframe`)
+    if (road === 'tapped') await inner.locator('#open').tap()
+    const popup = await opened
+    await popup.waitForLoadState()
+    const reach = await popup.evaluate(() => {
+      try {
+        return { origin: window.origin, life: window.localStorage.getItem('lifeData') }
+      } catch (error) {
+        return { origin: window.origin, refused: (error as Error).name }
+      }
+    })
+    expect(reach).toEqual({ origin: 'null', refused: 'SecurityError' })
+    // the app itself still holds its session
+    expect(await page.evaluate(() => window.localStorage.getItem('lifeData'))).toContain(
+      'authToken',
+    )
+  })
+}
+
+test('the complaint page opened on its own, outside the app’s frame, still has no origin of the app', async ({
+  page,
+  request,
+}) => {
+  await asUser(page, request, 'citizen', 101)
+  await page.goto('/labor-complaint?s=x')
+  await expect(page.locator('h1')).toHaveText('欠薪投诉登记')
+  const reach = await page.evaluate(() => {
+    try {
+      return { origin: window.origin, life: window.localStorage.getItem('lifeData') }
+    } catch (error) {
+      return { origin: window.origin, refused: (error as Error).name }
+    }
+  })
+  expect(reach).toEqual({ origin: 'null', refused: 'SecurityError' })
+})
