@@ -14,7 +14,13 @@ import {
   seedDocuments,
   seedPagePicture,
 } from '../fixtures/circulation.ts'
-import { applyDecision, createCase, findCase, workflowCases } from '../fixtures/workflow.ts'
+import {
+  applyDecision,
+  createCase,
+  findCase,
+  takesPart,
+  workflowCases,
+} from '../fixtures/workflow.ts'
 import { textOf } from '../input.ts'
 import { multipartFields, uploadedFiles } from '../multipart.ts'
 import { BASE } from '../paths.ts'
@@ -239,10 +245,14 @@ function circulationRoutes(app: FastifyInstance): void {
   const state = app.devState
   const oa = `${BASE.app}/oa/circulation`
 
+  // the document's addresses open it: only staff who take part in the case get them
   app.get<{ Params: { id: string } }>(`${oa}/detail/:id`, async (request) => {
-    currentUser(request)
+    const refused = staffOnly(request)
+    if (refused) return fail(500, refused)
     const held = circulation.of(state).records.get(request.params.id)
-    if (!held) return fail(500, '公文不存在')
+    const c = findCase(state, request.params.id)
+    if (!held || !c) return fail(500, '公文不存在')
+    if (!takesPart(c, currentUser(request).userId)) return fail(500, '当前用户无权查看该公文')
     return ok({ workflowInstanceId: request.params.id, ...held })
   })
 
