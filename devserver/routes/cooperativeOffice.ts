@@ -24,7 +24,7 @@ import {
 import { textOf } from '../input.ts'
 import { multipartFields, uploadedFiles } from '../multipart.ts'
 import { BASE } from '../paths.ts'
-import { firstPagePicture, looksLikePdf } from '../pdfPage.ts'
+import { BROKEN, firstPagePicture, looksLikePdf, PdfRefusal } from '../pdfPage.ts'
 import { defineArea, nextId, type DevState } from '../state.ts'
 import { storeFile } from './files.ts'
 
@@ -270,8 +270,8 @@ function circulationRoutes(app: FastifyInstance): void {
       let page: Buffer
       try {
         page = await firstPagePicture(file.data)
-      } catch {
-        return fail(500, '文件解析失败，请检查PDF文件')
+      } catch (error) {
+        return fail(500, error instanceof PdfRefusal ? error.message : BROKEN)
       }
       const fileUrl = keep(state, file.filename || 'document.pdf', 'application/pdf', file.data)
       const imgUrl = keep(state, 'page.png', 'image/png', page)
