@@ -129,6 +129,17 @@ test('the wage-arrears page shows the web system’s page below the bar after a 
   await page.screenshot({ path: 'test-results/arrears-complaint.png' })
 })
 
+/** What a page can reach of the app's storage: its origin, and the session or the refusal. */
+function storageReach(page: Page) {
+  return page.evaluate(() => {
+    try {
+      return { origin: window.origin, life: window.localStorage.getItem('lifeData') }
+    } catch (error) {
+      return { origin: window.origin, refused: (error as Error).name }
+    }
+  })
+}
+
 // A hostile complaint page: it opens itself at load, or on a tap, and tries the app's storage there.
 const OPENS_ITSELF = `<!doctype html><html><body>
 <button id="open" onclick="window.open(location.pathname + '#tapped')">打开</button>
@@ -152,14 +163,7 @@ for (const road of ['loaded', 'tapped'] as const) {
     if (road === 'tapped') await inner.locator('#open').tap()
     const popup = await opened
     await popup.waitForLoadState()
-    const reach = await popup.evaluate(() => {
-      try {
-        return { origin: window.origin, life: window.localStorage.getItem('lifeData') }
-      } catch (error) {
-        return { origin: window.origin, refused: (error as Error).name }
-      }
-    })
-    expect(reach).toEqual({ origin: 'null', refused: 'SecurityError' })
+    expect(await storageReach(popup)).toEqual({ origin: 'null', refused: 'SecurityError' })
     // the app itself still holds its session
     expect(await page.evaluate(() => window.localStorage.getItem('lifeData'))).toContain(
       'authToken',
@@ -174,12 +178,5 @@ test('the complaint page opened on its own, outside the app’s frame, still has
   await asUser(page, request, 'citizen', 101)
   await page.goto('/labor-complaint?s=x')
   await expect(page.locator('h1')).toHaveText('欠薪投诉登记')
-  const reach = await page.evaluate(() => {
-    try {
-      return { origin: window.origin, life: window.localStorage.getItem('lifeData') }
-    } catch (error) {
-      return { origin: window.origin, refused: (error as Error).name }
-    }
-  })
-  expect(reach).toEqual({ origin: 'null', refused: 'SecurityError' })
+  expect(await storageReach(page)).toEqual({ origin: 'null', refused: 'SecurityError' })
 })

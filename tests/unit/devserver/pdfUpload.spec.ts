@@ -95,33 +95,29 @@ async function meanwhile<T>(work: Promise<T>): Promise<{ result: T; slowest: num
   return { result: await result, slowest }
 }
 
-describe('drawing an uploaded PDF', () => {
-  it('refuses a 591-byte PDF with a 1200 x 400000 pt page within 2 s, answering others meanwhile', async () => {
-    const file = giantPage()
-    expect(file.length).toBeLessThan(700)
-    const { result: reply, slowest } = await meanwhile(upload(file))
-    expect(slowest).toBeLessThan(500)
-    expect(reply).toMatchObject({ code: 500, msg: '文档页面尺寸过大，请上传常规尺寸的PDF文件' })
-    expect(reply.ms).toBeLessThan(2000)
-  })
+const OVERSIZE = '文档页面尺寸过大，请上传常规尺寸的PDF文件'
+const TOO_HEAVY = '文档内容过于复杂，无法生成预览'
 
+describe('drawing an uploaded PDF', () => {
+  // the giant page is refused by its size at once; the other two are cut off while they draw
   it.each([
-    ['a stream that inflates to 1 GB', bomb],
-    ['a page of 3 million rectangles', manyOperators],
-  ])('cuts off %s within the time limit, answering others meanwhile', async (_name, make) => {
+    ['a 591-byte PDF of one 1200 x 400000 pt page', giantPage, 700, OVERSIZE, 2000],
+    ['a stream that inflates to 1 GB', bomb, 2_000_000, TOO_HEAVY, 8000],
+    ['a page of 3 million rectangles', manyOperators, 2_000_000, TOO_HEAVY, 8000],
+  ])('refuses %s in time, answering others meanwhile', async (_name, make, bytes, msg, within) => {
     const file = make()
-    expect(file.length).toBeLessThan(2_000_000)
+    expect(file.length).toBeLessThan(bytes)
     const { result: reply, slowest } = await meanwhile(upload(file))
     expect(slowest).toBeLessThan(500)
-    expect(reply).toMatchObject({ code: 500, msg: '文档内容过于复杂，无法生成预览' })
-    expect(reply.ms).toBeLessThan(8000)
+    expect(reply).toMatchObject({ code: 500, msg })
+    expect(reply.ms).toBeLessThan(within)
   })
 
   it('draws one at a time: an upload waits for the drawing before it, a flood is refused', async () => {
     const first = upload(bomb())
     await new Promise((next) => setTimeout(next, 200))
     const after = await Promise.all([1, 2, 3, 4].map(() => upload(a4())))
-    expect((await first).msg).toBe('文档内容过于复杂，无法生成预览')
+    expect((await first).msg).toBe(TOO_HEAVY)
     // three wait behind the one that draws and are drawn in turn; one more is not held
     const busy = after.filter((r) => r.msg === '文档处理繁忙，请稍后再试')
     const drawn = after.filter((r) => r.msg === '上传成功')
