@@ -14,11 +14,17 @@ import {
   seedDocuments,
   seedPagePicture,
 } from '../fixtures/circulation.ts'
-import { applyDecision, createCase, findCase, workflowCases } from '../fixtures/workflow.ts'
+import {
+  applyDecision,
+  createCase,
+  findCase,
+  takesPart,
+  workflowCases,
+} from '../fixtures/workflow.ts'
 import { textOf } from '../input.ts'
 import { multipartFields, uploadedFiles } from '../multipart.ts'
 import { BASE } from '../paths.ts'
-import { firstPagePicture, looksLikePdf } from '../pdfPage.ts'
+import { BROKEN, firstPagePicture, looksLikePdf, PdfRefusal } from '../pdfPage.ts'
 import { defineArea, nextId, type DevState } from '../state.ts'
 import { storeFile } from './files.ts'
 
@@ -239,10 +245,14 @@ function circulationRoutes(app: FastifyInstance): void {
   const state = app.devState
   const oa = `${BASE.app}/oa/circulation`
 
+  // the document's addresses open it: only staff who take part in the case get them
   app.get<{ Params: { id: string } }>(`${oa}/detail/:id`, async (request) => {
-    currentUser(request)
+    const refused = staffOnly(request)
+    if (refused) return fail(500, refused)
     const held = circulation.of(state).records.get(request.params.id)
-    if (!held) return fail(500, '公文不存在')
+    const c = findCase(state, request.params.id)
+    if (!held || !c) return fail(500, '公文不存在')
+    if (!takesPart(c, currentUser(request).userId)) return fail(500, '当前用户无权查看该公文')
     return ok({ workflowInstanceId: request.params.id, ...held })
   })
 
@@ -260,8 +270,8 @@ function circulationRoutes(app: FastifyInstance): void {
       let page: Buffer
       try {
         page = await firstPagePicture(file.data)
-      } catch {
-        return fail(500, '文件解析失败，请检查PDF文件')
+      } catch (error) {
+        return fail(500, error instanceof PdfRefusal ? error.message : BROKEN)
       }
       const fileUrl = keep(state, file.filename || 'document.pdf', 'application/pdf', file.data)
       const imgUrl = keep(state, 'page.png', 'image/png', page)

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
+import { UNAUTHORIZED } from '../auth.ts'
 import { fail } from '../envelope.ts'
 import { seedFiles } from '../fixtures/files.ts'
 import { uploadedFiles } from '../multipart.ts'
@@ -124,7 +125,8 @@ const files: FastifyPluginAsync = async (app) => {
 
   // Stored files by their path under the file base (portrait previews, `minioDownLoad` links).
   // The type is the uploader's claim and this is the app's origin: only pictures show inline,
-  // anything else is a sandboxed download.
+  // anything else is a sandboxed download. Pictures go without a token (an <img> sends none);
+  // a document needs the signed-in user's token, or a download address from above.
   const serveStored = async (
     request: FastifyRequest<{ Params: { '*': string } }>,
     reply: FastifyReply,
@@ -134,6 +136,7 @@ const files: FastifyPluginAsync = async (app) => {
     reply.header('x-content-type-options', 'nosniff')
     const picture = INLINE_TYPES.exec(stored.mimetype)
     if (picture) return reply.type(picture[0].toLowerCase()).send(stored.data)
+    if (!request.devUser) return reply.code(401).send(UNAUTHORIZED)
     return asDownload(reply, stored).send(stored.data)
   }
   app.get<{ Params: { '*': string } }>(`${BASE.api}/*`, serveStored)

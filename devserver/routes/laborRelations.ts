@@ -172,14 +172,15 @@ const laborRelationRoutes: FastifyPluginAsync = async (app) => {
   decision(app, 'accept', 'isAccept')
   decision(app, 'settlement', 'isSettlement')
 
-  // the web system's own page; it never sees the app's storage (the app frames it sandboxed)
+  // the web system's own page, served on the app's origin: sandboxed by its own policy too, so
+  // opened anywhere (framed, in a window it opens, on its own) it never sees the app's storage
   app.get('/labor-complaint', async (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')
       .header('Referrer-Policy', 'no-referrer')
       .header(
         'Content-Security-Policy',
-        "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'",
+        "sandbox allow-scripts allow-forms allow-popups; default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'",
       )
       .send(COMPLAINT_PAGE),
   )

@@ -80,16 +80,6 @@ export interface DownloadTask {
   abort(): void
 }
 
-/** Whether an address from outside may be fetched: only web addresses ("javascript:" is not). */
-export function isWebAddress(url: string): boolean {
-  try {
-    const protocol = new URL(url, window.location.href).protocol
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
 /** Downloads an address into a temporary file handle, with progress and abort. */
 export function download(
   url: string,

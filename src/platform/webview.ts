@@ -63,11 +63,14 @@ export function webAddress(src: string): URL | undefined {
   }
 }
 
-const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
+// A window the page opens keeps this sandbox: a popup that escaped it would run on the app's
+// origin and read the session.
+const SANDBOX = 'allow-scripts allow-forms allow-popups'
 
 /**
  * The sandbox of a web page: a page of the app's own origin runs without same-origin rights,
- * so it can never reach the app's storage or its session; another origin keeps its own.
+ * so neither it nor any window it opens can reach the app's storage or its session; another
+ * origin keeps its own.
  */
 export function sandboxFor(url: URL): string {
   return url.origin === window.location.origin ? SANDBOX : SANDBOX + ' allow-same-origin'

@@ -224,3 +224,55 @@ test('a complaint deleted in place from page 1 makes the next page skip no entry
   await page.screenshot({ path: 'test-results/complaints-after-delete.png' })
   expect(errors).toEqual([])
 })
+
+/** What a page can reach of the app's storage: its origin, and the session or the refusal. */
+function storageReach(page: Page) {
+  return page.evaluate(() => {
+    try {
+      return { origin: window.origin, life: window.localStorage.getItem('lifeData') }
+    } catch (error) {
+      return { origin: window.origin, refused: (error as Error).name }
+    }
+  })
+}
+
+// A hostile complaint page: it opens itself at load, or on a tap, and tries the app's storage there.
+const OPENS_ITSELF = `<!doctype html><html><body>
+<button id="open" onclick="window.open(location.pathname + '#tapped')">打开</button>
+<script>if (!location.hash) window.open(location.pathname + '#loaded')</script>
+</body></html>`
+
+for (const road of ['loaded', 'tapped'] as const) {
+  test(`a window the complaint page opens (${road === 'loaded' ? 'without a tap' : 'on a tap'}) cannot read the app’s storage`, async ({
+    page,
+    request,
+  }) => {
+    await asUser(page, request, 'citizen', 101)
+    await request.post('/__control/fault', {
+      data: { path: '/labor-complaint', raw: OPENS_ITSELF, times: 2 },
+    })
+    const opened = page.context().waitForEvent('page', {
+      predicate: (p) => p.url().endsWith('#' + road),
+    })
+    await page.goto(`/#/${P}arrearsComplaint`)
+    const inner = page.frameLocator(`[data-page="${P}arrearsComplaint"] iframe`)
+    if (road === 'tapped') await inner.locator('#open').tap()
+    const popup = await opened
+    await popup.waitForLoadState()
+    expect(await storageReach(popup)).toEqual({ origin: 'null', refused: 'SecurityError' })
+    // the app itself still holds its session
+    expect(await page.evaluate(() => window.localStorage.getItem('lifeData'))).toContain(
+      'authToken',
+    )
+  })
+}
+
+test('the complaint page opened on its own, outside the app’s frame, still has no origin of the app', async ({
+  page,
+  request,
+}) => {
+  await asUser(page, request, 'citizen', 101)
+  await page.goto('/labor-complaint?s=x')
+  await expect(page.locator('h1')).toHaveText('欠薪投诉登记')
+  expect(await storageReach(page)).toEqual({ origin: 'null', refused: 'SecurityError' })
+})

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { jsPDF } from 'jspdf'
+import { giantPage } from '../unit/devserver/pdfFixtures'
 import { pageOf, resetServer, toastOf as toast } from './support'
 
 const DOC = 'pages/form/cooperativeOffice/officialDocument/index'
@@ -163,4 +164,28 @@ test('the compositing page draws the signature onto the page and sends it', asyn
   }, signed)
   expect(size).toEqual([360, 510])
   expect(errors).toEqual([])
+})
+
+test('a document with a giant page is refused at once with a message, and another may be chosen', async ({
+  page,
+}) => {
+  await signIn(page, 'staff01')
+  await page.goto(`/#/${DOC}?getType=0&workflowId=WF-OA-DOCUMENT&businessCode=OA_DOCUMENT`)
+  const doc = pageOf(page, DOC)
+  const chooser = page.waitForEvent('filechooser')
+  await doc.getByRole('button', { name: '选择PDF文件' }).click()
+  const started = Date.now()
+  await (
+    await chooser
+  ).setFiles({
+    name: '巨幅.pdf',
+    mimeType: 'application/pdf',
+    buffer: giantPage(),
+  })
+  await expect(toast(page, '文档页面尺寸过大，请上传常规尺寸的PDF文件')).toBeVisible()
+  expect(Date.now() - started).toBeLessThan(3000)
+  await page.screenshot({ path: 'test-results/official-document-refused.png' })
+  // nothing was kept: the line to choose a document is still there
+  await expect(doc.getByRole('button', { name: '选择PDF文件' })).toBeVisible()
+  await expect(doc.locator('[data-test="uploaded-page"]')).toHaveCount(0)
 })

@@ -104,3 +104,42 @@ test('application tracking: the list, the detail and a report that downloads', a
   const bytes = await (await file.createReadStream()).toArray()
   expect(Buffer.concat(bytes).subarray(0, 4).toString()).toBe('%PDF')
 })
+
+test('a payment-code address that names another host draws no picture from it', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, 'citizen')
+  const hosts = new Set<string>()
+  page.on('request', (r) => hosts.add(new URL(r.url()).host))
+  const shapes = [
+    '//elsewhere.test/code.png',
+    '\\\\elsewhere.test\\code.png',
+    '/\\elsewhere.test/code.png',
+  ]
+  let payCode = ''
+  await page.route('**/prod-api/app/exam/apply/7102', (route) =>
+    route.fulfill({
+      json: {
+        code: 200,
+        data: { state: 1, payCode, topicMessage: '请扫描下方二维码缴纳考试费用' },
+      },
+    }),
+  )
+  for (const shape of shapes) {
+    payCode = shape
+    await page.goto(
+      '/#/pages/signUpEntry/testProcess?id=7102&titles=' + encodeURIComponent('报名进度'),
+    )
+    const progress = pageOf(page, 'pages/signUpEntry/testProcess')
+    await expect(progress).toContainText('请扫描下方二维码缴纳考试费用')
+    const sources = await progress
+      .locator('img')
+      .evaluateAll((list) => list.map((img) => (img as HTMLImageElement).src))
+    expect(
+      sources.filter((src) => src.includes('elsewhere')),
+      shape,
+    ).toEqual([])
+  }
+  expect([...hosts].filter((host) => host.includes('elsewhere'))).toEqual([])
+})

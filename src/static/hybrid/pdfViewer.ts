@@ -3,22 +3,21 @@
 // never asks for more canvas than a phone can give (which shows as blank pages).
 import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist'
 import { serverAddress } from '@/platform/settings'
+import { serverFileUrl } from '@/utils/serverFile'
 
 /** Most canvas pixels per page (about 4 MP, well under mobile limits). */
 export const MAX_PAGE_PIXELS = 4_194_304
 /** Most device pixels per CSS pixel used for drawing. */
 export const MAX_PIXEL_RATIO = 2
 
-/** Only PDFs of the configured server, or of this page's own origin, are shown. */
+/**
+ * Only PDFs of the configured server, or of this page's own origin, are shown; an address not
+ * written whole is taken on the server, as every server file address.
+ */
 export function allowedPdfUrl(raw: string | null, here: string, server: string): URL | undefined {
-  if (!raw) return undefined
-  let target: URL
-  try {
-    target = new URL(raw, here)
-  } catch {
-    return undefined
-  }
-  if (target.protocol !== 'http:' && target.protocol !== 'https:') return undefined
+  const address = serverFileUrl(raw, server)
+  if (!address) return undefined
+  const target = new URL(address)
   const allowed = new Set([new URL(here).origin])
   try {
     allowed.add(new URL(server).origin)

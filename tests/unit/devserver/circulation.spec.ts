@@ -161,4 +161,49 @@ describe('official-document circulation', () => {
       msg: '公文不存在',
     })
   })
+
+  // 9701: started by staff02, on staff01's desk; 9702: staff01's, signed by staff02, read by staff03
+  it.each([
+    ['a citizen', 'citizen', '9702', '仅限工作人员操作'],
+    ['a company', 'company01', '9701', '仅限工作人员操作'],
+    ['staff outside the case', 'staff03', '9701', '当前用户无权查看该公文'],
+  ])('gives %s no case and no document address', async (_name, user, id, msg) => {
+    const reply = await call(user, 'GET', `/detail/${id}`)
+    expect(reply).toEqual({ code: 500, msg })
+  })
+
+  it.each([
+    ['its starter', 'staff02', '9701'],
+    ['its handler', 'staff01', '9701'],
+    ['who signed it', 'staff02', '9702'],
+    ['who was handed it to read', 'staff03', '9702'],
+  ])('answers %s with the case', async (_name, user, id) => {
+    const reply = await call(user, 'GET', `/detail/${id}`)
+    expect(reply).toMatchObject({ code: 200, data: { workflowInstanceId: id } })
+    expect(reply.data?.imgUrl).toMatch(/^upload\/.+\.png$/)
+  })
+
+  it('hands the document out only to a signed-in user or for a live download address', async () => {
+    const { data } = await call('staff01', 'GET', '/detail/9701')
+    const base = '/prod-api/api/files/'
+    const path = encodeURI(base + data!.fileUrl)
+    const bare = await dev.app.inject({ url: path })
+    expect(bare.statusCode).toBe(401)
+    expect(bare.body).not.toContain('%PDF')
+    const token = await signIn(dev.app, 'staff01')
+    const signed = await dev.app.inject({ url: path, headers: { authorization: token } })
+    expect(signed.statusCode).toBe(200)
+    expect(signed.rawPayload.subarray(0, 4).toString()).toBe('%PDF')
+    const asked = await dev.app.inject({
+      url:
+        '/prod-api/ureport/common/download/resource?resource=' +
+        encodeURIComponent('/' + data!.fileUrl),
+      headers: { authorization: token },
+    })
+    const ticket = new URL((asked.json() as { msg: string }).msg)
+    const fetched = await dev.app.inject({ url: ticket.pathname })
+    expect(fetched.rawPayload.subarray(0, 4).toString()).toBe('%PDF')
+    // the page picture stays readable by <img>, which sends no token
+    expect((await dev.app.inject({ url: encodeURI(base + data!.imgUrl) })).statusCode).toBe(200)
+  })
 })

@@ -47,11 +47,28 @@ describe('stored files under the file base', () => {
     ['a.bmp', 'image/bmp', 'BM'],
   ])('hand anything else (%s as %s) over as a sandboxed download', async (name, type, body) => {
     const path = await upload(name, type, body)
-    const reply = await dev.app.inject({ method: 'GET', url: '/prod-api/api' + encodeURI(path) })
+    const reply = await dev.app.inject({
+      method: 'GET',
+      url: '/prod-api/api' + encodeURI(path),
+      headers: { authorization: dev.token },
+    })
     expect(reply.statusCode).toBe(200)
     expect(reply.headers['content-disposition']).toMatch(/^attachment; filename\*=UTF-8''/)
     expect(reply.headers['content-security-policy']).toBe(SANDBOX)
     expect(reply.headers['x-content-type-options']).toBe('nosniff')
+  })
+
+  it('hand a document to nobody without a sign-in: its path alone opens nothing', async () => {
+    const path = await upload('名单.pdf', 'application/pdf', '%PDF-1.4 secret')
+    for (const authorization of [undefined, 'not-a-session']) {
+      const reply = await dev.app.inject({
+        method: 'GET',
+        url: '/prod-api/api' + encodeURI(path),
+        headers: authorization ? { authorization } : {},
+      })
+      expect(reply.statusCode).toBe(401)
+      expect(reply.body).not.toContain('secret')
+    }
   })
 
   it('answer 404 for a path that holds nothing', async () => {

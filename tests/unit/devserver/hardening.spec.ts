@@ -144,7 +144,9 @@ describe('stored files', () => {
   ])('named %j are stored as %j and download as files, not as the app', async (name, kept) => {
     const path = await upload(name, 'kept bytes')
     expect(path.split('/').at(-1)).toBe(kept)
-    const reply = await fetch(origin + '/prod-api/api' + encodeURI(path))
+    const reply = await fetch(origin + '/prod-api/api' + encodeURI(path), {
+      headers: { authorization: token },
+    })
     expect(reply.status).toBe(200)
     expect(await reply.text()).toBe('kept bytes')
   })

@@ -173,6 +173,8 @@ describe('report preview', () => {
     ['ios', 'unreachable', ['失败请重新下载'], []],
     ['android', 'script', ['下载地址无效'], []],
     ['ios', 'script', ['下载地址无效'], []],
+    ['android', 'elsewhere', ['下载地址无效'], []],
+    ['ios', 'elsewhere', ['下载地址无效'], []],
   ])('download on %s of a %s file shows %j and opens %j', async (name, file, toasts, files) => {
     setPlatformName(name)
     const address = {
@@ -180,6 +182,8 @@ describe('report preview', () => {
       missing: `${server.origin}/ureport-files/none.pdf`,
       unreachable: 'http://127.0.0.1:1/none.pdf',
       script: 'javascript:alert(1)',
+      // read by the URL parser as the host 127.0.0.1:1, not as a path on the server
+      elsewhere: '\\\\127.0.0.1:1\\none.pdf',
     }[file]
     if (address)
       vi.spyOn(api.formBase, 'ureportTagsDetail').mockResolvedValue({
