@@ -17,6 +17,8 @@ export interface FaultSpec {
   drop?: boolean
   /** A reply body that is not JSON (a proxy's error page, an empty body). */
   raw?: string
+  /** The reply's `data`, as given (a list, null, a number, a text), under code 200 unless `code` is set. */
+  data?: unknown
   times?: number
 }
 
@@ -88,6 +90,7 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
   const body: Record<string, unknown> = {}
   if (fault.code !== undefined) body.code = fault.code
   if (fault.msg !== undefined) body.msg = fault.msg
+  if ('data' in fault) return reply.code(200).send({ code: 200, ...body, data: fault.data })
   if (fault.status !== undefined)
     return reply.code(fault.status).send({ code: fault.status, ...body })
   // A msg alone makes a reply that carries no code at all.
@@ -129,14 +132,27 @@ export function installControlHooks(app: FastifyInstance, control: ControlState)
   })
 }
 
-const FAULT_KEYS = ['method', 'path', 'code', 'msg', 'status', 'delay', 'drop', 'raw', 'times']
+const FAULT_KEYS = [
+  'method',
+  'path',
+  'code',
+  'msg',
+  'status',
+  'delay',
+  'drop',
+  'raw',
+  'data',
+  'times',
+]
 
 const faultSchema = {
   type: 'object',
   required: ['path'],
   // Unknown keys are refused rather than stripped: a misspelt key would make a silent no-op.
   propertyNames: { enum: FAULT_KEYS },
-  anyOf: ['code', 'msg', 'status', 'delay', 'drop', 'raw'].map((key) => ({ required: [key] })),
+  anyOf: ['code', 'msg', 'status', 'delay', 'drop', 'raw', 'data'].map((key) => ({
+    required: [key],
+  })),
   properties: {
     method: { type: 'string', minLength: 1 },
     path: { type: 'string', pattern: '^/' },
@@ -147,6 +163,8 @@ const faultSchema = {
     delay: { type: 'integer', minimum: 0, maximum: 120000 },
     drop: { type: 'boolean' },
     raw: { type: 'string' },
+    // any JSON value, null included
+    data: {},
     times: { type: 'integer', minimum: 1 },
   },
 }

@@ -39,6 +39,7 @@ import type { Validatable } from '@/components/FieldForm/types'
 import type { ApiReply } from '@/config/request'
 import { onLoad, usePageTimers } from '@/platform/page'
 import { toast } from '@/platform/ui'
+import { plainObject } from '@/utils/jsonText'
 import type {
   CasePage,
   CaseRecord,
@@ -66,10 +67,10 @@ export function withInstanceId<M extends object>(record: M, flow: FlowData): M {
   return { workflowInstanceId: flow.workflowInstanceId, ...record }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return (
-    !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0
-  )
+/** A record of a load reply: a plain object with fields (an empty one is no record). */
+function recordIn(value: unknown): Record<string, unknown> | undefined {
+  const record = plainObject(value)
+  return record && Object.keys(record).length > 0 ? record : undefined
 }
 
 /** The record of a load reply: its `data`. */
@@ -119,9 +120,9 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
     const run = options
       .get(id, flowData)
       .then((reply) => {
-        const next = pick(reply)
         // an empty reply keeps what is held (a create's reload must not blank the form)
-        if (!isRecord(next)) return false
+        const next = recordIn(pick(reply))
+        if (!next) return false
         record.value = next as M
         found.value = true
         return true
