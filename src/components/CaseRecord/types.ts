@@ -82,6 +82,8 @@ export interface CaseRecord<M> {
   record: Ref<M>
   /** True once the record is known to be stored on the server (the next save changes it). */
   stored: ComputedRef<boolean>
+  /** True while the opening load is out: the form takes no input and saves are refused. */
+  loading: ComputedRef<boolean>
   /** What the form's visibility and read-only rules see. */
   context: FieldContext
   /** The form the submit hook validates (FieldForm or a page's own van-form). */

@@ -21,8 +21,9 @@
  *   save: saveWith((r, flow) => api.g.add(JSON.stringify({ rec: r, appParam: flow })))  JSON text
  *   save: createThenEdit({ add, edit, reloadAfter: 0 })        no id field: stored once a load finds one
  *   invalidToast: false                    a failed check answers false without "请检查表单"
- * A load reply without a record keeps what is held; after a create, a save waits for the reload
- * and changes (or answers false) instead of creating twice.
+ * A load reply without a record keeps what is held; while the opening load is out the form takes
+ * no input and saves are refused. After a create, a save waits for the reload and changes (or
+ * answers false) instead of creating twice.
  * `page` (how CaseRecordPage draws it): navTitle, tab (first tab's name), trace (false: no
  * "流程查看"), sections, tags ('attachments' | 'reports', in order), pagetype (of the attachment
  * block), dict, locked (the page's own lock of the form), labelWidth.
@@ -40,6 +41,7 @@ import type { ApiReply } from '@/config/request'
 import { onLoad, usePageTimers } from '@/platform/page'
 import { toast } from '@/platform/ui'
 import { plainObject } from '@/utils/jsonText'
+import { useRecordLoad } from '@/utils/recordLoad'
 import type {
   CasePage,
   CaseRecord,
@@ -112,13 +114,17 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
     return id === undefined || id === null ? '' : String(id)
   }
 
+  const opening = useRecordLoad()
+
   let loading: Promise<boolean> | undefined
-  function loadData(): Promise<boolean> {
+  /** Loads the record; at opening the form takes no input until it is in. */
+  function loadData(atOpening = false): Promise<boolean> {
     const id = instanceId()
     // no id, no request: the path would end in "/" or "undefined"
     if (!options.get || !id) return Promise.resolve(false)
-    const run = options
-      .get(id, flowData)
+    const get = options.get
+    const send = () => get(id, flowData)
+    const run = (atOpening ? opening.hold(send) : send())
       .then((reply) => {
         // an empty reply keeps what is held (a create's reload must not blank the form)
         const next = recordIn(pick(reply))
@@ -139,7 +145,7 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
   let loadedOnce = false
   if (loadsAtOpen && instanceId()) {
     loadedOnce = true
-    void loadData()
+    void loadData(true)
   }
   // an address without the instance id: the start-up names it, then the record can load
   onFlowDataAnnounced(
@@ -147,7 +153,7 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
     () => {
       if (loadedOnce || !loadsAtOpen || !instanceId()) return
       loadedOnce = true
-      void loadData()
+      void loadData(true)
     },
   )
 
@@ -212,6 +218,8 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
   }
 
   function onSubmit(_code: string, done: SubmitDone): void {
+    // the form shows no record yet: a save would send the blank one over the stored
+    if (opening.loading.value) return done(false)
     // every code saves the same way
     void validate().then((ok) => {
       if (!ok) {
@@ -229,12 +237,13 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
     flowData,
     record,
     stored,
+    loading: opening.loading,
     context: reactive({ flow: flowData }),
     bindForm: (el) => {
       form =
         el && typeof (el as Validatable).validate === 'function' ? (el as Validatable) : undefined
     },
-    loadData,
+    loadData: () => loadData(true),
     onSubmit,
   }
 }

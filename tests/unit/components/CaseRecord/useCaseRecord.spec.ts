@@ -141,6 +141,32 @@ describe('when a case page loads its record', () => {
   )
 })
 
+describe('while the opening load is out', () => {
+  const orgName = () => document.querySelector<HTMLInputElement>('input[name="orgName"]')!
+
+  it.each([
+    { reply: 'answered', fault: {}, shown: '青城人力资源服务有限公司' },
+    { reply: 'refused (500)', fault: { code: 500, msg: '读取失败' }, shown: '' },
+    { reply: 'left unanswered (601)', fault: { code: 601, msg: '稍后再试' }, shown: '' },
+  ])(
+    'the form takes no input and a save sends nothing, until the load is $reply',
+    async ({ fault, shown }) => {
+      await server.fault({ method: 'GET', path: PATH + '/9101', delay: 700, ...fault })
+      const kase = await openWith({ get: getHr, save: hrEdit }, { workflowInstanceId: '9101' })
+      expect(kase.loading.value).toBe(true)
+      expect(orgName().readOnly).toBe(true)
+      expect(document.querySelector('.field-form')!.hasAttribute('inert')).toBe(true)
+      expect(await submit(kase)).toBe(false)
+      expect(seen.toasts).toEqual([])
+      await vi.waitFor(() => expect(kase.loading.value).toBe(false), WAIT)
+      await settle(30)
+      expect(orgName().readOnly).toBe(false)
+      expect(orgName().value).toBe(shown)
+      expect(await calls()).toEqual(['GET /9101'])
+    },
+  )
+})
+
 describe('saving with a mode and JSON text bodies', () => {
   // create and change by whether a load found a record, each body sent as JSON text
   const modeSave = createThenEdit<HumanResources>({
