@@ -19,7 +19,7 @@ export interface SaveOnce<M> {
 /**
  * The first save creates, later ones change. The record counts as stored once it holds
  * `idField`, or (without one) once a load has brought a record. After a create the record is
- * loaded again after `reloadAfter` ms.
+ * loaded again after `reloadAfter` ms; that copy adds only what the form lacks.
  */
 export interface CreateThenEdit<M> {
   add: (record: M, flow: FlowData) => Promise<unknown>

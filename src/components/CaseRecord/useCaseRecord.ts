@@ -22,8 +22,9 @@
  *   save: createThenEdit({ add, edit, reloadAfter: 0 })        no id field: stored once a load finds one
  *   invalidToast: false                    a failed check answers false without "请检查表单"
  * A load reply without a record keeps what is held; while the opening load is out the form takes
- * no input and saves are refused. After a create, a save waits for the reload and changes (or
- * answers false) instead of creating twice.
+ * no input and saves are refused. After a create, the stored copy only adds what the form lacks
+ * (its id, the server's own keys): a save looks it up and changes it with the form's values, or
+ * creates again when no stored record comes.
  * `page` (how CaseRecordPage draws it): navTitle, tab (first tab's name), trace (false: no
  * "流程查看"), sections, tags ('attachments' | 'reports', in order), pagetype (of the attachment
  * block), dict, locked (the page's own lock of the form), labelWidth.
@@ -116,36 +117,46 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
 
   const opening = useRecordLoad()
 
-  let loading: Promise<boolean> | undefined
-  /** Loads the record; at opening the form takes no input until it is in. */
-  function loadData(atOpening = false): Promise<boolean> {
+  /** The stored copy under what the form holds; its id is the server's, whatever the form has. */
+  function typedOver(stored: Record<string, unknown>): Record<string, unknown> {
+    const merged = { ...stored, ...(record.value as Record<string, unknown>) }
+    const idField = isCreateThenEdit(strategy) ? strategy.idField : undefined
+    if (idField && filled(stored[idField])) merged[idField] = stored[idField]
+    return merged
+  }
+
+  /**
+   * Asks for the stored record. At opening it replaces the form whole; after a create it only
+   * adds what the form lacks, so nothing typed meanwhile is lost. True when one came.
+   */
+  function fetchRecord(keepTyped: boolean): Promise<boolean> {
     const id = instanceId()
     // no id, no request: the path would end in "/" or "undefined"
     if (!options.get || !id) return Promise.resolve(false)
     const get = options.get
     const send = () => get(id, flowData)
-    const run = (atOpening ? opening.hold(send) : send())
-      .then((reply) => {
+    return (keepTyped ? send() : opening.hold(send)).then(
+      (reply) => {
         // an empty reply keeps what is held (a create's reload must not blank the form)
         const next = recordIn(pick(reply))
         if (!next) return false
-        record.value = next as M
+        record.value = (keepTyped ? typedOver(next) : next) as M
         found.value = true
         return true
-      })
-      .catch(() => false)
-      .finally(() => {
-        if (loading === run) loading = undefined
-      })
-    loading = run
-    return run
+      },
+      () => false,
+    )
+  }
+
+  function loadData(): Promise<boolean> {
+    return fetchRecord(false)
   }
 
   const loadsAtOpen = options.load !== 'startup' || isOne(flowData.getType)
   let loadedOnce = false
   if (loadsAtOpen && instanceId()) {
     loadedOnce = true
-    void loadData(true)
+    void loadData()
   }
   // an address without the instance id: the start-up names it, then the record can load
   onFlowDataAnnounced(
@@ -153,20 +164,19 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
     () => {
       if (loadedOnce || !loadsAtOpen || !instanceId()) return
       loadedOnce = true
-      void loadData(true)
+      void loadData()
     },
   )
 
-  // After a create, until the reload has brought the stored record.
+  // After a create, until a load has brought the stored record.
   let created = false
   let reloadTimer: ReturnType<typeof setTimeout> | undefined
-  function reloadNow(): Promise<boolean> {
-    if (reloadTimer !== undefined) {
-      timers.clearTimeout(reloadTimer)
+  function reloadLater(ms: number): void {
+    if (ms <= 0) return void fetchRecord(true)
+    reloadTimer = timers.setTimeout(() => {
       reloadTimer = undefined
-      return loadData()
-    }
-    return loading ?? loadData()
+      void fetchRecord(true)
+    }, ms)
   }
 
   function validate(): Promise<boolean> {
@@ -190,10 +200,13 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
   async function saveCreating(s: CreateThenEdit<M>, done: SubmitDone): Promise<void> {
     if (adding) await adding.catch(() => undefined)
     if (!stored.value && created) {
-      // the record was created: wait for it instead of creating a second one
-      await reloadNow()
-      if (!stored.value) return done(false)
+      // created, but its stored copy has not come (the reload failed or is still out): a lookup
+      // of its own, as one left unanswered must not hold this save
+      if (reloadTimer !== undefined) timers.clearTimeout(reloadTimer)
+      reloadTimer = undefined
+      await fetchRecord(true)
     }
+    // what the form shows: a change of the stored record, or a new one where none is known
     if (stored.value) return answer(s.edit(record.value, flowData), done)
     const call = s.add(record.value, flowData)
     adding = call
@@ -206,12 +219,7 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
       () => {
         created = true
         done(true)
-        if (s.reloadAfter > 0) {
-          reloadTimer = timers.setTimeout(() => {
-            reloadTimer = undefined
-            void loadData()
-          }, s.reloadAfter)
-        } else void loadData()
+        reloadLater(s.reloadAfter)
       },
       () => done(false),
     )
@@ -243,7 +251,7 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
       form =
         el && typeof (el as Validatable).validate === 'function' ? (el as Validatable) : undefined
     },
-    loadData: () => loadData(true),
+    loadData,
     onSubmit,
   }
 }

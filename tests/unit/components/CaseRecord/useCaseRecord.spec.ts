@@ -197,7 +197,7 @@ describe('saving with a mode and JSON text bodies', () => {
     expect(post.body).toEqual({ workflowInstanceId: '9111', orgName: '甲', registerCapital: '007' })
   })
 
-  it('after a create whose reload brings nothing, a save answers false instead of creating again', async () => {
+  it('after a create whose reload brings nothing, a save looks again and, finding none, creates again', async () => {
     const kase = await openWith(
       { get: getHr, save: modeSave, initial: () => ({ workflowInstanceId: '9111' }) },
       { workflowInstanceId: '9111' },
@@ -209,8 +209,10 @@ describe('saving with a mode and JSON text bodies', () => {
     expect(await submit(kase)).toBe(true)
     // the empty reload kept the form as typed
     expect(kase.record.value).toMatchObject({ orgName: '甲' })
+    // no stored record known: the form goes out as a new one, which the stand-in refuses
     expect(await submit(kase)).toBe(false)
-    expect(await calls()).toEqual(['GET /9111', 'POST ', 'GET /9111', 'GET /9111'])
+    expect(await calls()).toEqual(['GET /9111', 'POST ', 'GET /9111', 'GET /9111', 'POST '])
+    expect(seen.toasts).toContain('该业务已有备案记录，请勿重复新增')
     // once the stored record arrives, the next save changes it
     expect(await submit(kase)).toBe(true)
     expect(await calls()).toEqual([
@@ -218,6 +220,7 @@ describe('saving with a mode and JSON text bodies', () => {
       'POST ',
       'GET /9111',
       'GET /9111',
+      'POST ',
       'GET /9111',
       'PUT ',
     ])
