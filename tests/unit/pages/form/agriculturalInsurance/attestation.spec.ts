@@ -43,15 +43,20 @@ async function fillAll(root: Element) {
   await fill(root, '邮政编码', '530100')
 }
 
+/** Creates the record with "保存", then changes one line and saves again. */
+async function createThenChange(root: Element, label: string, value: string) {
+  await press(root, '保存')
+  expect(seen.toasts).toContain('保存成功')
+  await fill(root, label, value)
+  await press(root, '保存')
+}
+
 describe('proof of life: add, then edit', () => {
   it('creates the record with the first save, reloads at once and changes it with the next', async () => {
     const root = await open()
     expect(buttons(root)).toEqual(['保存', '提交'])
     await fillAll(root)
-    await press(root, '保存')
-    expect(seen.toasts).toContain('保存成功')
-    await fill(root, '姓名', '韦秀英')
-    await press(root, '保存')
+    await createThenChange(root, '姓名', '韦秀英')
     const log = await server.requests()
     expect(ownCalls(log)).toEqual([
       'GET /as/prove/9174',
@@ -119,10 +124,7 @@ describe('proof of life: add, then edit', () => {
       const root = await open()
       await fillAll(root)
       await server.fault({ method: 'GET', path: '/prod-api/app/as/prove/' + PROVE, ...fault })
-      await press(root, '保存')
-      expect(seen.toasts).toContain('保存成功')
-      await fill(root, '现居住地址', '武鸣区城厢镇北街8号')
-      await press(root, '保存')
+      await createThenChange(root, '现居住地址', '武鸣区城厢镇北街8号')
       const log = await server.requests()
       expect(ownCalls(log)).toEqual([
         'GET /as/prove/9174',

@@ -88,18 +88,23 @@ async function callsBecome(segment: string, expected: string[]): Promise<LoggedR
 const toastsBecome = (expected: string[]) =>
   vi.waitFor(() => expect(seen.toasts).toEqual(expected), WAIT)
 
+/** A new application of a filing; its record is asked for once the start-up named the instance. */
+async function openNew(f: (typeof cases)[number]) {
+  const w = await open(f.page, { workflowId: f.workflowId, getType: '1' })
+  // no request before the start-up named the instance, then one for it
+  let first: LoggedRequest[] = []
+  await vi.waitFor(async () => {
+    first = await filingCalls(f.segment)
+    expect(first).toHaveLength(1)
+  }, WAIT)
+  await settle(50)
+  return { w, id: first[0].path.slice(2) }
+}
+
 describe.each(cases)('the $formName filing', (f) => {
   it('a new case: empty submit refused, then created once, reloaded and changed', async () => {
-    const w = await open(f.page, { workflowId: f.workflowId, getType: '1' })
-    // no request before the start-up named the instance, then one for it
-    let first: LoggedRequest[] = []
-    await vi.waitFor(async () => {
-      first = await filingCalls(f.segment)
-      expect(first).toHaveLength(1)
-    }, WAIT)
-    const id = first[0].path.slice(2)
+    const { w, id } = await openNew(f)
     expect(id).toMatch(/^\d+$/)
-    await settle(50)
 
     await press(w, '保存')
     await toastsBecome(['请检查表单'])
@@ -171,15 +176,9 @@ describe('a change typed after a create (the HR agency filing)', () => {
 
   /** A new case with its record filled in, and the instance id the start-up named. */
   async function newCase() {
-    const w = await open(f.page, { workflowId: f.workflowId, getType: '1' })
-    let first: LoggedRequest[] = []
-    await vi.waitFor(async () => {
-      first = await filingCalls(f.segment)
-      expect(first).toHaveLength(1)
-    }, WAIT)
-    await settle(50)
-    Object.assign(model(w), f.typed)
-    return { w, id: first[0].path.slice(2) }
+    const opened = await openNew(f)
+    Object.assign(model(opened.w), f.typed)
+    return opened
   }
 
   it.each(RELOAD_FAILURES)(
