@@ -177,3 +177,47 @@ for (const p of PAGES) {
     expect(errors).toEqual([])
   })
 }
+
+test('the attachments step: no file can be added before the stored list is in, afterwards both stay', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, 'citizen')
+  const stored = { name: '身份证.pdf', zipUrl: '/files/id.pdf', url: '/files/id.pdf' }
+  await request.post('/__control/fault', {
+    data: { path: APP + '/system/notice/queryList', delay: 700 },
+  })
+  await request.post('/__control/fault', {
+    data: {
+      method: 'GET',
+      path: APP + '/exam/apply/attachment/list/1',
+      delay: HOLD,
+      data: [stored],
+    },
+  })
+  const arrived = page.waitForResponse((r) => r.url().endsWith('/exam/apply/attachment/list/1'), {
+    timeout: HOLD + 15_000,
+  })
+  let chosen = 0
+  page.on('filechooser', () => (chosen += 1))
+  const item = encodeURIComponent(JSON.stringify({ examId: '7001', applyId: 1 }))
+  await page.goto(`/#/pages/form/exam/upload?item=${item}`)
+  const step = pageOf(page, 'pages/form/exam/upload')
+  const add = step.getByText('点击上传')
+  await expect(add).toBeVisible()
+  await page.waitForTimeout(800)
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await tapOn(page, add)
+  await page.waitForTimeout(300)
+  expect(chosen).toBe(0)
+
+  await arrived
+  await expect(step).toContainText('身份证.pdf')
+  const chooser = page.waitForEvent('filechooser')
+  await tapOn(page, add)
+  await (
+    await chooser
+  ).setFiles({ name: '学历证明.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') })
+  await expect(step).toContainText('学历证明.pdf')
+  await expect(step).toContainText('身份证.pdf')
+})
