@@ -1,4 +1,4 @@
-import { computed, onUnmounted, ref, type ComputedRef } from 'vue'
+import { computed, onUnmounted, ref, watch, type ComputedRef } from 'vue'
 import { requestActivity, whenRepliesSince } from '@/config/request'
 
 /** A page's record loads, and whether one is still out. */
@@ -11,6 +11,8 @@ export interface RecordLoad {
   loading: ComputedRef<boolean>
   /** Sends the record request through the lock; the call's own promise, unchanged. */
   hold<T>(send: () => Promise<T>): Promise<T>
+  /** Resolves once no record request is out (at once when none is). */
+  idle(): Promise<void>
 }
 
 /**
@@ -45,5 +47,17 @@ export function useRecordLoad(): RecordLoad {
     return call
   }
 
-  return { loading: computed(() => out.value > 0), hold }
+  const loading = computed(() => out.value > 0)
+  function idle(): Promise<void> {
+    if (!loading.value) return Promise.resolve()
+    return new Promise((done) => {
+      const stop = watch(loading, (busy) => {
+        if (busy) return
+        stop()
+        done()
+      })
+    })
+  }
+
+  return { loading, hold, idle }
 }

@@ -82,7 +82,7 @@ export interface CaseRecord<M> {
   record: Ref<M>
   /** True once the record is known to be stored on the server (the next save changes it). */
   stored: ComputedRef<boolean>
-  /** True while the opening load is out: the form takes no input and saves are refused. */
+  /** True while the opening load is out: the form takes no input and a save waits for it. */
   loading: ComputedRef<boolean>
   /** What the form's visibility and read-only rules see. */
   context: FieldContext

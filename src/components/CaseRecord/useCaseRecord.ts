@@ -22,7 +22,7 @@
  *   save: createThenEdit({ add, edit, reloadAfter: 0 })        no id field: stored once a load finds one
  *   invalidToast: false                    a failed check answers false without "请检查表单"
  * A load reply without a record keeps what is held; while the opening load is out the form takes
- * no input and saves are refused. After a create, the stored copy only adds what the form lacks
+ * no input and a save waits for it. After a create, the stored copy only adds what the form lacks
  * (its id, the server's own keys): a save looks it up and changes it with the form's values, or
  * creates again when no stored record comes.
  * `page` (how CaseRecordPage draws it): navTitle, tab (first tab's name), trace (false: no
@@ -225,9 +225,22 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
     )
   }
 
-  function onSubmit(_code: string, done: SubmitDone): void {
-    // the form shows no record yet: a save would send the blank one over the stored
-    if (opening.loading.value) return done(false)
+  // A save tapped while the record loads waits for it: sent at once, it would carry the blank
+  // form over the stored record. One waits; a second tap meanwhile adds no second save.
+  let waitingForRecord = false
+
+  function onSubmit(code: string, done: SubmitDone): void {
+    if (!opening.loading.value) return submitNow(done)
+    if (waitingForRecord) return done(false)
+    waitingForRecord = true
+    void opening.idle().then(() => {
+      waitingForRecord = false
+      submitNow(done)
+    })
+    console.log('case record save waits for the record', code)
+  }
+
+  function submitNow(done: SubmitDone): void {
     // every code saves the same way
     void validate().then((ok) => {
       if (!ok) {

@@ -145,24 +145,51 @@ describe('while the opening load is out', () => {
   const orgName = () => document.querySelector<HTMLInputElement>('input[name="orgName"]')!
 
   it.each([
-    { reply: 'answered', fault: {}, shown: '青城人力资源服务有限公司' },
-    { reply: 'refused (500)', fault: { code: 500, msg: '读取失败' }, shown: '' },
-    { reply: 'left unanswered (601)', fault: { code: 601, msg: '稍后再试' }, shown: '' },
+    {
+      reply: 'answered',
+      fault: {},
+      shown: '青城人力资源服务有限公司',
+      sent: ['GET /9101', 'PUT '],
+    },
+    {
+      reply: 'refused (500)',
+      fault: { code: 500, msg: '读取失败' },
+      shown: '',
+      sent: ['GET /9101'],
+    },
+    {
+      reply: 'left unanswered (601)',
+      fault: { code: 601, msg: '稍后再试' },
+      shown: '',
+      sent: ['GET /9101'],
+    },
   ])(
-    'the form takes no input and a save sends nothing, until the load is $reply',
-    async ({ fault, shown }) => {
+    'the form takes no input and a save waits, until the load is $reply',
+    async ({ fault, shown, sent }) => {
       await server.fault({ method: 'GET', path: PATH + '/9101', delay: 700, ...fault })
       const kase = await openWith({ get: getHr, save: hrEdit }, { workflowInstanceId: '9101' })
       expect(kase.loading.value).toBe(true)
       expect(orgName().readOnly).toBe(true)
       expect(document.querySelector('.field-form')!.hasAttribute('inert')).toBe(true)
-      expect(await submit(kase)).toBe(false)
-      expect(seen.toasts).toEqual([])
+      // a save and a second tap while the record is out: nothing goes out yet, the tap adds none
+      let first: boolean | undefined
+      let second: boolean | undefined
+      kase.onSubmit('001', (ok) => (first = ok))
+      kase.onSubmit('001', (ok) => (second = ok))
+      expect(second).toBe(false)
+      await settle(100)
+      expect(first).toBeUndefined()
+      expect(await calls()).toEqual(['GET /9101'])
+
       await vi.waitFor(() => expect(kase.loading.value).toBe(false), WAIT)
-      await settle(30)
+      await vi.waitFor(() => expect(first).toBeTypeOf('boolean'), WAIT)
+      await settle(60)
       expect(orgName().readOnly).toBe(false)
       expect(orgName().value).toBe(shown)
-      expect(await calls()).toEqual(['GET /9101'])
+      // then what the form shows is saved: the stored record, or an empty form that fails its check
+      expect(first).toBe(sent.length === 2)
+      expect(await calls()).toEqual(sent)
+      expect(seen.toasts.includes('请检查表单')).toBe(sent.length === 1)
     },
   )
 })
