@@ -119,6 +119,7 @@ const pages = pageGraph({
   otherEntries: [join(SRC, 'static/hybrid/pdf.html')],
   sharedBy: 8,
   framework: /[\\/]node_modules[\\/]@vue[\\/]/,
+  withEntry: [/[\\/]node_modules[\\/]axios[\\/]/],
 })
 
 /** What a page calls at open (`virtual:page-api`), for other builds of the app's pages. */

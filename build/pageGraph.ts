@@ -8,7 +8,8 @@ import type { Plugin, Rolldown } from 'vite'
 // slow start: about 15 KB in the first round trip, twice that in the next). So a page waits
 // for a few files of moderate size, requested together:
 // - "vue" and "main": the entry in two files of about the same size, side by side (the
-//   framework, then everything else that the entry runs).
+//   framework, then everything else that the entry runs); the HTML also asks for the HTTP
+//   client (`withEntry`), whose code runs with the first request.
 // - "start": what both the sign-in page and the tab pages use, and what the sign-in page shares
 //   with many other pages (the form controls).
 // - "signin", "tabs": the rest of what the sign-in page and the three tab pages use; with
@@ -39,6 +40,8 @@ export interface PageGraphOptions {
   otherEntries: string[]
   /** The framework's modules: the entry's second file. */
   framework: RegExp
+  /** Modules loaded on demand that every start needs at once (the HTTP client). */
+  withEntry: RegExp[]
   /** A module that at least this many pages use goes into "shared". */
   sharedBy: number
 }
@@ -165,6 +168,31 @@ export default table`
     renderChunk(code) {
       if (!code.includes(TOKEN)) return
       return { code: code.replace(TOKEN, table(this)), map: null }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        if (!context.bundle) return
+        const chunks = Object.values(context.bundle).filter((item) => item.type === 'chunk')
+        const files = new Set<string>()
+        const add = (file: string) => {
+          const chunk = chunks.find((c) => c.fileName === file)
+          // the entry's own files are in the HTML already
+          if (!chunk || chunk.isEntry || files.has(file)) return
+          files.add(file)
+          chunk.imports.forEach(add)
+        }
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId ?? ''
+          if (chunk.isDynamicEntry && options.withEntry.some((test) => test.test(id)))
+            add(chunk.fileName)
+        }
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          injectTo: 'head' as const,
+        }))
+      },
     },
   }
 
