@@ -142,3 +142,28 @@ test('a filing case: a line typed while the reload after the create is out is ke
     humanResourcesId: expect.any(String),
   })
 })
+
+test('a filing case: a create the server refuses leaves the next save free to create', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, 'company01')
+  await page.goto(`/#/${PAGE}?workflowId=WF-EMP-HR&getType=1`)
+  const form = pageOf(page, PAGE)
+  await expect(form.locator('.m-form__buttons .van-button')).toHaveText(['保存', '提交'])
+  await fillFiling(page, form)
+  // refused with a code the HTTP layer answers with its toast only
+  await request.post('/__control/fault', {
+    data: { method: 'POST', path: RECORD, code: 601, msg: '机构名称待核实', times: 1 },
+  })
+  await form.locator('.m-form__buttons').getByText('保存').tap()
+  await expect(toast(page, '机构名称待核实')).toBeVisible()
+  await expect(toast(page, '机构名称待核实')).toHaveCount(0)
+
+  await form.locator('[name="orgName"]').fill('北垣人力资源服务中心（核实）')
+  await form.locator('.m-form__buttons').getByText('保存').tap()
+  await expect(toast(page, '保存成功')).toBeVisible()
+  const writes = (await requestLog(page)).filter((r) => r.path === RECORD)
+  expect(writes.map((r) => r.method)).toEqual(['POST', 'POST'])
+  expect(writes[1].body).toMatchObject({ orgName: '北垣人力资源服务中心（核实）' })
+})

@@ -194,11 +194,12 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
     )
   }
 
-  // A create still out: a save meanwhile waits for it, so that it never creates a second time.
-  let adding: Promise<unknown> | undefined
+  // A create still out: a save meanwhile waits for it, so that it never creates a second time;
+  // one the HTTP layer leaves unanswered (a refused code) holds it no longer than its reply step.
+  const creating = useRecordLoad()
 
   async function saveCreating(s: CreateThenEdit<M>, done: SubmitDone): Promise<void> {
-    if (adding) await adding.catch(() => undefined)
+    await creating.idle()
     if (!stored.value && created) {
       // created, but its stored copy has not come (the reload failed or is still out): a lookup
       // of its own, as one left unanswered must not hold this save
@@ -208,14 +209,7 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
     }
     // what the form shows: a change of the stored record, or a new one where none is known
     if (stored.value) return answer(s.edit(record.value, flowData), done)
-    const call = s.add(record.value, flowData)
-    adding = call
-    void call
-      .finally(() => {
-        if (adding === call) adding = undefined
-      })
-      .catch(() => undefined)
-    return call.then(
+    return creating.hold(() => s.add(record.value, flowData)).then(
       () => {
         created = true
         done(true)
