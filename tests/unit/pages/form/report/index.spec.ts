@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import ReportPage from '@/pages/form/report/index.vue'
 import { reportParams } from '@/components/ureport-tag'
 import { api } from '@/config/api'
+import { readFile, removeFile } from '@/platform/files'
 import { runHooks } from '@/platform/page'
 import { setPlatformName } from '@/platform/settings'
 import { actionSheetState } from '@/platform/ui'
@@ -17,6 +18,12 @@ vi.mock('@/platform/system', async (importOriginal) => {
     ...real,
     getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), statusBarHeight: screen.statusBar }),
   }
+})
+
+// the real file store, with removeFile watched
+vi.mock('@/platform/files', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/files')>()
+  return { ...real, removeFile: vi.fn(real.removeFile) }
 })
 
 const { server, signIn } = useFrameServer(5314)
@@ -198,6 +205,37 @@ describe('report preview', () => {
     await settle(400)
     expect(seen.toasts.slice(before)).toEqual(toasts)
     expect(opened).toEqual(files)
+  })
+
+  it.each([
+    ['ios', 'ok'],
+    ['ios', 'missing'],
+    ['android', 'missing'],
+  ])('a download on %s of a %s file keeps no temporary copy', async (name, file) => {
+    setPlatformName(name)
+    if (file === 'missing')
+      vi.spyOn(api.formBase, 'ureportTagsDetail').mockResolvedValue({
+        code: 200,
+        data: {
+          list: [
+            {
+              pdfWebSig: `${server.origin}/ureport-files/none.pdf`,
+              pdfUrl: `${server.origin}/ureport-files/none.pdf`,
+            },
+          ],
+          signState: 2,
+        },
+      })
+    watchOpened()
+    const w = await openPage()
+    vi.mocked(removeFile).mockClear()
+    const sheet = await operate(w)
+    await sheet.choose(sheet.items.indexOf('下载'))
+    // a saved file goes to the document opener 3000 ms later, still watched
+    await settle(file === 'ok' ? 3100 : 400)
+    const removed = vi.mocked(removeFile).mock.calls.map(([path]) => path)
+    expect(removed).toHaveLength(1)
+    expect(readFile(removed[0])).toBeUndefined()
   })
 
   it('a seal reply the HTTP layer leaves unanswered does not lock the seal for good', async () => {
