@@ -18,7 +18,11 @@ function aptInstall(packages: string[]): boolean {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
   // the package manager's progress is kept back and shown only when it fails
   const run = (args: string[]) => {
-    const done = spawnSync('apt-get', args, { stdio: ['ignore', 'pipe', 'pipe'], env, maxBuffer: 64 << 20 })
+    const done = spawnSync('apt-get', args, {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env,
+      maxBuffer: 64 << 20,
+    })
     if (done.status !== 0) process.stderr.write(Buffer.concat([done.stdout, done.stderr]))
     return done.status === 0
   }

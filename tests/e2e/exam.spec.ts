@@ -267,7 +267,9 @@ test('the sex taken from the number, and every field of a submitted application,
   await page.goto(`/#/${X}essentialInformation?item=${encodeURIComponent('{"examId":"7001"}')}`)
   const basic = pageOf(page, X + 'essentialInformation')
   // typed once the stored record has loaded
-  await expect.poll(async () => (await sentTo(page, '/prod-api/app/exam/apply/info')).length).toBe(1)
+  await expect
+    .poll(async () => (await sentTo(page, '/prod-api/app/exam/apply/info')).length)
+    .toBe(1)
   await expect(page.locator('.vm-loading')).toHaveCount(0)
   for (const [idCard, sex] of [
     ['11010519491231002X', '女'],

@@ -209,14 +209,16 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
     }
     // what the form shows: a change of the stored record, or a new one where none is known
     if (stored.value) return answer(s.edit(record.value, flowData), done)
-    return creating.hold(() => s.add(record.value, flowData)).then(
-      () => {
-        created = true
-        done(true)
-        reloadLater(s.reloadAfter)
-      },
-      () => done(false),
-    )
+    return creating
+      .hold(() => s.add(record.value, flowData))
+      .then(
+        () => {
+          created = true
+          done(true)
+          reloadLater(s.reloadAfter)
+        },
+        () => done(false),
+      )
   }
 
   // A save tapped while the record loads waits for it: sent at once, it would carry the blank
