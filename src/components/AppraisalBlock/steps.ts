@@ -1,6 +1,6 @@
 import { computed, ref, type Ref } from 'vue'
 import { onFlowDataAnnounced } from '@/components/Form/flow'
-import type { FlowData } from '@/components/Form/types'
+import type { FlowData } from '@/config/api/types/flow'
 import type { AppraisalSteps } from './types'
 
 /** Loose step test: the server sends the step as a number or as text; empty is no step. */

@@ -1,7 +1,8 @@
 import type { ComputedRef, MaybeRefOrGetter, Ref } from 'vue'
 import type { ApiReply } from '@/config/request'
 import type { FieldContext, Section, Validatable } from '@/components/FieldForm/types'
-import type { FlowData, SubmitDone } from '@/components/Form/types'
+import type { SubmitDone } from '@/components/Form/types'
+import type { FlowData } from '@/config/api/types/flow'
 import type { AttachmentPageType } from '@/components/MultiFileUpload/types'
 import type { Dict } from '@/utils/dict'
 

@@ -34,7 +34,8 @@
  */
 import { computed, reactive, ref, type Ref } from 'vue'
 import { isOne, onFlowDataAnnounced } from '@/components/Form/flow'
-import type { FlowData, SubmitDone } from '@/components/Form/types'
+import type { SubmitDone } from '@/components/Form/types'
+import type { FlowData } from '@/config/api/types/flow'
 import type { Validatable } from '@/components/FieldForm/types'
 import type { ApiReply } from '@/config/request'
 import { onLoad, usePageTimers } from '@/platform/page'

@@ -1,5 +1,5 @@
 import { toRaw } from 'vue'
-import type { FlowData } from '@/components/Form/types'
+import type { FlowData } from '@/config/api/types/flow'
 import type { OfficeSaveBody } from '@/config/api/cooperativeOffice'
 import { objectsOfJsonList } from '@/components/QVUpload/fileRefs'
 import type { OfficeBodyForm } from './types'

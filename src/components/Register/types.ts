@@ -1,5 +1,6 @@
 import type { Section } from '@/components/FieldForm/types'
-import type { FlowData, SubmitDone } from '@/components/Form/types'
+import type { SubmitDone } from '@/components/Form/types'
+import type { FlowData } from '@/config/api/types/flow'
 import type { ApiReply } from '@/config/request'
 import type { PageQuery } from '@/platform/page'
 import type { PagePath } from '@/platform/types'

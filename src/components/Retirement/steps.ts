@@ -1,7 +1,7 @@
 import { reactive, toRaw } from 'vue'
 import { saveWith, useCaseRecord, type CasePage } from '@/components/CaseRecord'
 import { isOne, isZero, objectsOf, onFlowDataAnnounced } from '@/components/Form/flow'
-import type { FlowButton, FlowData } from '@/components/Form/types'
+import type { FlowButton, FlowData } from '@/config/api/types/flow'
 import { fieldsOf, type FieldContext, type Section } from '@/components/FieldForm'
 import { api } from '@/config/api'
 import type { RetirementRecord, RetirementType } from '@/config/api/social'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { officeBody, parseFileList } from '@/components/OfficeForm'
-import type { FlowData } from '@/components/Form/types'
+import type { FlowData } from '@/config/api/types/flow'
 
 describe('office save bodies', () => {
   const record = { userName: '李静', userTel: '013800000011' }

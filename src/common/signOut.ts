@@ -1,9 +1,7 @@
-import type { ApiReply } from '@/config/request'
-import { SIGN_IN_PAGE } from '@/config/request'
+import { SIGN_IN_PAGE, replyMsg, type ApiReply } from '@/config/request'
 import { relaunch } from '@/platform/nav'
 import { isLoading, modal, toast } from '@/platform/ui'
 import { useSessionStore } from '@/store'
-import { replyMsg } from './signIn'
 
 /** Delay between the server's answer and the sign-in page, ms. */
 export const LEAVE_DELAY = 1000

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { HomeBanner } from '@/config/api/home'
-import { bannerAction, bannerKind } from '@/pages/home/banner'
+import { bannerAction, bannerKind } from '@/pages/tabBar/banner'
 
 const banner = (over: Partial<HomeBanner>): HomeBanner => ({
   id: 31,

@@ -8,7 +8,7 @@ import {
   registrationFormUrl,
   selectedValue,
   toOptions,
-} from '@/pages/form/exam/road'
+} from '@/common/examRoad'
 import { buildQuery, parseQuery } from '@/platform/query'
 
 describe('sex and birth date from the identity-card number', () => {
