@@ -1,8 +1,10 @@
 import type { PageLoader } from '@/platform/types'
 
-// Every page's loader, with what each needs preloaded beside it.
+// Every page's loader, with what each needs preloaded beside it. An area's parts/ folder holds
+// components of its pages, not pages.
 const modules = import.meta.glob<Awaited<ReturnType<PageLoader>>>([
   '../pages/**/*.vue',
+  '!../pages/**/parts/**',
   '../static/hybrid/*.vue',
 ])
 

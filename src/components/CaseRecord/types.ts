@@ -94,6 +94,6 @@ export interface CaseRecord<M> {
 }
 
 /** A case with what `CaseRecordPage` needs to draw it. */
-export type PagedCase<M> = CaseRecord<M> & { page: CasePage<M> }
+export type CaseWithPage<M> = CaseRecord<M> & { page: CasePage<M> }
 
 export type { Validatable }

@@ -45,7 +45,7 @@ import type {
   CaseRecord,
   CaseRecordOptions,
   CreateThenEdit,
-  PagedCase,
+  CaseWithPage,
   SaveOnce,
   SaveStrategy,
 } from './types'
@@ -88,7 +88,7 @@ function isCreateThenEdit<M>(s: SaveStrategy<M>): s is CreateThenEdit<M> {
 
 export function useCaseRecord<M extends object>(
   options: CaseRecordOptions<M> & { page: CasePage<M> },
-): PagedCase<M>
+): CaseWithPage<M>
 export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): CaseRecord<M>
 export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): CaseRecord<M> {
   const timers = usePageTimers()

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { countTextLength, fontSize, mCanvasToPdf, pdfLayout } from '@/components/CanvasToPdf'
+import { countTextLength, fontSize, mCanvasToPdf, pdfLayout } from '@/pages/debug/parts/CanvasToPdf'
 import { api } from '@/config/api'
 import { keepFile, readFile } from '@/platform/files'
 import { toast } from '@/platform/ui'
-import { settle } from '../../support/observe'
+import { settle } from '../../../../support/observe'
 
 // The renderer and the PDF writer stand in for the drawing layer; what matters here is the
 // geometry the component hands them and what it does around them.

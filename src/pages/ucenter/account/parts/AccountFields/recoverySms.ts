@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { api } from '@/config/api'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
-import { captchaSrc } from '@/components/ImageCode'
+import { captchaSrc } from '@/pages/ucenter/account/parts/ImageCode'
 import { isMobile } from '@/utils/rules'
 import { useCountdown } from '@/utils/countdown'
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { ExpertPanel } from '@/components/ExpertPanel'
-import { settle } from '../support/observe'
-import { testPage } from '../support/page'
-import { tap, type } from '../support/fields'
-import { useMounted } from '../support/mounted'
-import { useFrameServer } from './frame'
+import { ExpertPanel } from '@/pages/form/occupationalInjury/parts/ExpertPanel'
+import { settle } from '../../../../support/observe'
+import { testPage } from '../../../../support/page'
+import { tap, type } from '../../../../support/fields'
+import { useMounted } from '../../../../support/mounted'
+import { useFrameServer } from '../../../../components/frame'
 
 const { server, signIn } = useFrameServer(5461)
 const track = useMounted()

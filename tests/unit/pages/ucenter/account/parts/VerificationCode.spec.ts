@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { ref } from 'vue'
-import VerificationCode from '@/components/VerificationCode'
+import VerificationCode from '@/pages/ucenter/account/parts/VerificationCode'
 
 function mountCode(mode: 'middle' | 'box' = 'middle') {
   const code = ref('')

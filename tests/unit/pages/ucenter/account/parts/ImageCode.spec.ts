@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { api } from '@/config/api'
-import ImageCode, { type ImageCodeExpose } from '@/components/ImageCode'
-import { useTestServer } from '../support/server'
-import { useClient } from '../support/client'
-import { settle } from '../support/observe'
-import { until } from '../support/shell'
-import { tap, type } from '../support/fields'
+import ImageCode, { type ImageCodeExpose } from '@/pages/ucenter/account/parts/ImageCode'
+import { useTestServer } from '../../../../support/server'
+import { useClient } from '../../../../support/client'
+import { settle } from '../../../../support/observe'
+import { until } from '../../../../support/shell'
+import { tap, type } from '../../../../support/fields'
 
 const server = useTestServer(5320)
 const client = useClient(server.origin)

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { DateTimePicker } from '@/components/DateTimePicker'
-import LinkedMoments from '@/pages/form/cooperativeOffice/LinkedMoments.vue'
-import { useMounted } from '../../../support/mounted'
+import LinkedMoments from '@/pages/form/cooperativeOffice/parts/LinkedMoments.vue'
+import { useMounted } from '../../../../support/mounted'
 
-vi.mock('@vant/use', async () => (await import('../../../support/vantUse')).vantUse())
+vi.mock('@vant/use', async () => (await import('../../../../support/vantUse')).vantUse())
 
 const NOW = new Date(2026, 11, 26, 10, 30).getTime()
 const LATER = new Date(2027, 0, 5, 8, 15).getTime()

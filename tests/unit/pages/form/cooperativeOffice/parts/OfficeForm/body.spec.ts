@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { officeBody, parseFileList } from '@/components/OfficeForm'
+import { officeBody, parseFileList } from '@/pages/form/cooperativeOffice/parts/OfficeForm'
 import type { FlowData } from '@/config/api/types/flow'
 
 describe('office save bodies', () => {
