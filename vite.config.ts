@@ -2,9 +2,11 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { ComponentResolver } from 'unplugin-vue-components'
 import { fileURLToPath, URL } from 'node:url'
 import { readdirSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
+import { pageGraph } from './build/pageGraph.ts'
 
 /** The origin of the configured server, for the pages' own policies ("" for the serving origin). */
 function serverOrigin(): string {
@@ -33,6 +35,19 @@ function fontAsFile(face: string, fileOf: (data: string) => string): string {
       // an icon waits for its font rather than showing a stand-in glyph
       .replace(/font-display:\s*auto/, 'font-display:block')
   )
+}
+
+// Each control from its own folder rather than the kit's index: the module graph then says which
+// pages use which control, and the chunks follow it.
+const vant = VantResolver()
+const vantComponents: ComponentResolver = {
+  type: 'component',
+  resolve(name) {
+    const found = typeof vant.resolve === 'function' ? vant.resolve(name) : undefined
+    if (!found || typeof found !== 'object' || !('from' in found) || !found.name) return found
+    const folder = found.name.replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase()
+    return { ...found, from: `${found.from}/${folder}` }
+  },
 }
 
 const pagePolicies: Plugin = {
@@ -72,6 +87,14 @@ function isPageFile(file: string): boolean {
   return steps[0] !== '..' && !steps.includes('parts')
 }
 
+const listPageFiles = () =>
+  PAGE_DIRS.flatMap((dir) =>
+    readdirSync(dir, { recursive: dir === PAGE_DIRS[0] })
+      .map((name) => join(dir, String(name)))
+      .filter(isPageFile),
+  )
+const pageAddress = (file: string) => relative(SRC, file).replace(/\.vue$/, '')
+
 /**
  * The addresses that have a page file, without loading any: the entry knows which pages are
  * built while their loaders come in a chunk of their own.
@@ -81,12 +104,7 @@ export const pageFiles: Plugin = {
   resolveId: (id) => (id === PAGE_FILES ? '\0' + PAGE_FILES : undefined),
   load(id) {
     if (id !== '\0' + PAGE_FILES) return
-    const files = PAGE_DIRS.flatMap((dir) =>
-      readdirSync(dir, { recursive: dir === PAGE_DIRS[0] })
-        .map((name) => join(dir, String(name)))
-        .filter(isPageFile)
-        .map((file) => relative(SRC, file).replace(/\.vue$/, '')),
-    )
+    const files = listPageFiles().map(pageAddress)
     return `export default ${JSON.stringify(files.sort())}`
   },
   configureServer(server) {
@@ -98,16 +116,33 @@ export const pageFiles: Plugin = {
   },
 }
 
+const pages = pageGraph({
+  pages: listPageFiles,
+  address: pageAddress,
+  signIn: join(SRC, 'pages/ucenter/account/login.vue'),
+  tabs: ['home', 'workbench', 'ucenter'].map((tab) => join(SRC, `pages/tabBar/${tab}.vue`)),
+  otherEntries: [join(SRC, 'static/hybrid/pdf.html')],
+  sharedBy: 8,
+  framework: /[\\/]node_modules[\\/]@vue[\\/]/,
+  withEntry: [/[\\/]node_modules[\\/]axios[\\/]/],
+})
+
+/** What a page calls at open (`virtual:page-api`), for other builds of the app's pages. */
+export const pageApi = pages.plugin
+
 // The stand-in server the dev server proxies to (`npm run dev` beside `npm run serve`).
 const BACKEND = process.env.BACKEND_URL ?? 'http://127.0.0.1:5173'
 
 export default defineConfig({
   base: './',
+  // every component is written with setup: the framework's options API stays out of the entry
+  define: { __VUE_OPTIONS_API__: 'false' },
   plugins: [
     vue(),
-    Components({ dirs: [], resolvers: [VantResolver()], dts: false }),
+    Components({ dirs: [], resolvers: [vantComponents], dts: false }),
     pagePolicies,
     pageFiles,
+    pages.plugin,
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
@@ -123,6 +158,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     // the PDF viewer is a page of its own, shown in a frame
     rolldownOptions: {
+      output: { codeSplitting: pages.codeSplitting },
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         pdf: fileURLToPath(new URL('./src/static/hybrid/pdf.html', import.meta.url)),

@@ -14,6 +14,8 @@ import { chromiumArgs, chromiumPath } from '../tests/chromium.ts'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../devserver/app.ts'
 import { homePaint, watchHomePaint, workbench500Rows, type RowsFigure } from './shell.ts'
+import { openCase, signInChain, SLOW_PHONE, throttle, type CaseOpen } from './firstVisit.ts'
+import { recordRequests } from '../tests/e2e/requestChain.ts'
 
 const RUNS = 7
 const repoRoot = fileURLToPath(new URL('..', import.meta.url))
@@ -238,18 +240,12 @@ async function runPage(
   return timings
 }
 
-// A phone on a slow link: 4x CPU slowdown, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
 const THROTTLED_RUNS = 5
-async function throttle(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: 1.6e6 / 8,
-    uploadThroughput: 750e3 / 8,
-  })
+
+interface Throttled {
+  fcp: number[]
+  /** Round trips after the HTML up to the captcha request (the app only). */
+  signInChain: number[]
 }
 
 /** First paint of a first visit on the slow phone: the app signed out (its sign-in entry). */
@@ -257,18 +253,26 @@ async function runThrottled(
   browser: Browser,
   kind: 'app' | 'blank',
   staticDir: string,
-): Promise<number[]> {
+): Promise<Throttled> {
   const { app, origin } = await serve(staticDir, false)
-  const fcp: number[] = []
+  const runs: Throttled = { fcp: [], signInChain: [] }
   try {
     for (let run = 1; run <= THROTTLED_RUNS; run++) {
       const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: origin })
       try {
         const page = await context.newPage()
+        const { requests } = await recordRequests(page)
         await throttle(page)
         await page.goto('/')
-        fcp.push(await firstContentfulPaint(page))
-        log(`  throttled ${kind} run ${run}/${THROTTLED_RUNS}: fcp ${fcp.at(-1)!.toFixed(1)} ms`)
+        runs.fcp.push(await firstContentfulPaint(page))
+        let chain = ''
+        if (kind === 'app') {
+          runs.signInChain.push((await signInChain(page, requests)).depth)
+          chain = `, sign-in chain ${runs.signInChain.at(-1)}`
+        }
+        log(
+          `  throttled ${kind} run ${run}/${THROTTLED_RUNS}: fcp ${runs.fcp.at(-1)!.toFixed(1)} ms${chain}`,
+        )
       } finally {
         await context.close()
       }
@@ -276,7 +280,25 @@ async function runThrottled(
   } finally {
     await app.close()
   }
-  return fcp
+  return runs
+}
+
+/** A case opened from the workbench on the slow phone, first visit. */
+async function runCaseOpen(browser: Browser, staticDir: string): Promise<CaseOpen[]> {
+  const { app, origin } = await serve(staticDir, true)
+  const runs: CaseOpen[] = []
+  try {
+    for (let run = 1; run <= THROTTLED_RUNS; run++) {
+      runs.push(await openCase(browser, app, origin, devices['Pixel 7']))
+      const last = runs.at(-1)!
+      log(
+        `  case run ${run}/${THROTTLED_RUNS}: tap to record ${last.tapToRecordMs.toFixed(1)} ms, chain ${last.toFirstApi} to the first API request, ${last.toRecord} to the record (${last.links.join(' > ')})`,
+      )
+    }
+  } finally {
+    await app.close()
+  }
+  return runs
 }
 
 let rowsFigure: RowsFigure | undefined
@@ -300,8 +322,9 @@ async function main(): Promise<void> {
   })
   let appTimes: Timings
   let blankTimes: Timings
-  let appThrottled: number[]
-  let blankThrottled: number[]
+  let appThrottled: Throttled
+  let blankThrottled: Throttled
+  let caseOpens: CaseOpen[]
   try {
     log('timing the app')
     appTimes = await runPage(browser, 'app', appDir)
@@ -310,6 +333,8 @@ async function main(): Promise<void> {
     log('timing both on a throttled phone')
     appThrottled = await runThrottled(browser, 'app', appDir)
     blankThrottled = await runThrottled(browser, 'blank', blankDir)
+    log('opening a case from the workbench on a throttled phone')
+    caseOpens = await runCaseOpen(browser, appDir)
   } finally {
     await browser.close()
   }
@@ -335,13 +360,28 @@ async function main(): Promise<void> {
       fcp: round(app.fcpMs / blank.fcpMs, 2),
     },
     throttled: {
-      profile: '4x CPU, 150 ms round trip, 1.6 Mbit/s down; first visit, signed out',
-      appFcpMs: round(median(appThrottled)),
-      blankFcpMs: round(median(blankThrottled)),
-      fcpRatio: round(median(appThrottled) / median(blankThrottled), 2),
+      profile: `${SLOW_PHONE}; first visit, signed out`,
+      appFcpMs: round(median(appThrottled.fcp)),
+      blankFcpMs: round(median(blankThrottled.fcp)),
+      fcpRatio: round(median(appThrottled.fcp) / median(blankThrottled.fcp), 2),
+      // round trips: requests each sent only after the one before it had arrived
+      signInChain: Math.max(...appThrottled.signInChain),
+    },
+    caseOpen: {
+      profile: `${SLOW_PHONE}; first visit, the tap on "查看" of a case on the workbench`,
+      tapToRecordMs: round(median(caseOpens.map((c) => c.tapToRecordMs))),
+      chainToFirstApi: Math.max(...caseOpens.map((c) => c.toFirstApi)),
+      chainToRecord: Math.max(...caseOpens.map((c) => c.toRecord)),
     },
     // reported only; the bench never fails on them
-    targets: { entryBytes: 1.5, fcp: 1.3, tapToDrawnMs: 50, throttledFcp: 1.3 },
+    targets: {
+      entryBytes: 1.5,
+      fcp: 1.3,
+      tapToDrawnMs: 50,
+      throttledFcp: 1.3,
+      signInChain: 3,
+      chainToFirstApi: 3,
+    },
   }
   process.stdout.write(JSON.stringify(report, null, 2) + '\n')
 }

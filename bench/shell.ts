@@ -1,6 +1,6 @@
 // Shell figures of the bench: when the home tab's menus are drawn, and how the workbench list
 // copes with 500 rows appended page by page.
-import type { Browser, BrowserContextOptions, Page } from '@playwright/test'
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 
 const HOME_MENU = '[data-page="pages/tabBar/home"] .home-page__menu-icon'
@@ -35,6 +35,31 @@ export interface RowsFigure {
   worstFrameMs: number
 }
 
+/** A session of staff01 from the test surface. */
+export async function staffToken(app: FastifyInstance): Promise<string> {
+  const signIn = await app.inject({
+    method: 'POST',
+    url: '/__control/signin',
+    payload: { userName: 'staff01' },
+  })
+  return (signIn.json() as { data: { tokenValue: string } }).data.tokenValue
+}
+
+/** A browser context (empty cache) whose app starts signed in with the token. */
+export async function signedInContext(
+  browser: Browser,
+  origin: string,
+  device: BrowserContextOptions,
+  token: string,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...device, baseURL: origin })
+  await context.addInitScript(
+    (value) => localStorage.setItem('lifeData', value),
+    JSON.stringify({ authToken: token, isLogin: true }),
+  )
+  return context
+}
+
 /** Seeds 500 to-do items, then scrolls the workbench until all are appended; frame times meanwhile. */
 export async function workbench500Rows(
   browser: Browser,
@@ -42,12 +67,7 @@ export async function workbench500Rows(
   origin: string,
   device: BrowserContextOptions,
 ): Promise<RowsFigure> {
-  const signIn = await app.inject({
-    method: 'POST',
-    url: '/__control/signin',
-    payload: { userName: 'staff01' },
-  })
-  const token = (signIn.json() as { data: { tokenValue: string } }).data.tokenValue
+  const token = await staffToken(app)
   const before = await app.inject({
     url: '/prod-api/app/home/workflow/list?type=0&pageNum=1&pageSize=1',
     headers: { authorization: token },
@@ -59,12 +79,8 @@ export async function workbench500Rows(
       headers: { authorization: token },
     })
   }
-  const context = await browser.newContext({ ...device, baseURL: origin })
+  const context = await signedInContext(browser, origin, device, token)
   try {
-    await context.addInitScript(
-      (value) => localStorage.setItem('lifeData', value),
-      JSON.stringify({ authToken: token, isLogin: true }),
-    )
     const page = await context.newPage()
     await page.goto('/#/pages/tabBar/workbench')
     await page.locator(ROW).first().waitFor({ state: 'visible' })

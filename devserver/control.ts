@@ -19,6 +19,8 @@ export interface FaultSpec {
   raw?: string
   /** The content type of `raw`; "text/html" when not given. */
   type?: string
+  /** The reply's `data`, as given (a list, null, a number, a text), under code 200 unless `code` is set. */
+  data?: unknown
   times?: number
 }
 
@@ -90,6 +92,7 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
   const body: Record<string, unknown> = {}
   if (fault.code !== undefined) body.code = fault.code
   if (fault.msg !== undefined) body.msg = fault.msg
+  if ('data' in fault) return reply.code(200).send({ code: 200, ...body, data: fault.data })
   if (fault.status !== undefined)
     return reply.code(fault.status).send({ code: fault.status, ...body })
   // A msg alone makes a reply that carries no code at all.
@@ -141,6 +144,7 @@ const FAULT_KEYS = [
   'drop',
   'raw',
   'type',
+  'data',
   'times',
 ]
 
@@ -149,7 +153,9 @@ const faultSchema = {
   required: ['path'],
   // Unknown keys are refused rather than stripped: a misspelt key would make a silent no-op.
   propertyNames: { enum: FAULT_KEYS },
-  anyOf: ['code', 'msg', 'status', 'delay', 'drop', 'raw'].map((key) => ({ required: [key] })),
+  anyOf: ['code', 'msg', 'status', 'delay', 'drop', 'raw', 'data'].map((key) => ({
+    required: [key],
+  })),
   // a content type says what a raw body is; without one it would be a silent no-op
   dependencies: { type: ['raw'] },
   properties: {
@@ -163,6 +169,8 @@ const faultSchema = {
     drop: { type: 'boolean' },
     raw: { type: 'string' },
     type: { type: 'string', minLength: 1 },
+    // any JSON value, null included
+    data: {},
     times: { type: 'integer', minimum: 1 },
   },
 }

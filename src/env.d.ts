@@ -10,3 +10,9 @@ declare module 'virtual:page-files' {
   const files: readonly string[]
   export default files
 }
+
+declare module 'virtual:page-api' {
+  /** The API groups whose members each page calls, by address ("pages/x/y"). */
+  const groups: Readonly<Record<string, readonly string[]>>
+  export default groups
+}

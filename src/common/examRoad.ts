@@ -8,6 +8,7 @@ import { useSessionStore } from '@/store'
 import { DictData } from '@/utils/dict'
 import { objectFromJson } from '@/utils/jsonText'
 import { objectsOf } from '@/utils/listRows'
+import type { RecordLoad } from '@/utils/recordLoad'
 
 // What the registration steps share: the context they are handed, the return to the hub,
 // the server's option lists and the guard of their buttons.
@@ -136,16 +137,18 @@ export function fetchable(url: string, origin: string): boolean {
 
 /**
  * A step's "提交": the form's rules, the page's own check (false stops), one save at a time,
- * then `return-and-refresh` over `depth` pages.
+ * then `return-and-refresh` over `depth` pages. While the step's `record` is still loading the
+ * form shows no record yet, and nothing is sent.
  */
 export function useStepSave(
   form: Ref<{ validate(): Promise<unknown> } | undefined> | undefined,
   save: () => Promise<ApiReply<unknown>>,
-  options: { depth?: number; check?: () => boolean } = {},
+  options: { depth?: number; check?: () => boolean; record?: RecordLoad } = {},
 ): () => Promise<void> {
   const guard = useStepGuard()
   const returnAndRefresh = useReturnAndRefresh()
   return async function submit(): Promise<void> {
+    if (options.record?.loading.value) return
     try {
       await form?.value?.validate()
     } catch {

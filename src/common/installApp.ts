@@ -1,7 +1,7 @@
 import { defineAsyncComponent, type App } from 'vue'
 import { createPinia } from 'pinia'
 import { baseConfig } from '@/config/baseConfig'
-import { request, setupRequest, upload } from '@/config/request'
+import { beginCall, request, setupRequest, upload } from '@/config/request'
 import { installApi } from '@/config/api'
 import { installPlatform } from '@/platform/setup'
 import { useSessionStore } from '@/store'
@@ -17,7 +17,7 @@ export function installApp(app: App): void {
   installPlatform(appPlatform)
   app.use(createPinia())
   setupRequest(useSessionStore())
-  installApi(app, baseConfig, { request, upload })
+  installApi(app, baseConfig, { begin: beginCall, request, upload })
   installDicts()
   // the dictionary picker for every page, loaded with the first page that draws one
   app.component(

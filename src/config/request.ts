@@ -98,7 +98,26 @@ export function onRequestSettled(fn: () => void): () => void {
   return () => void settledListeners.delete(fn)
 }
 
-function begin(): () => void {
+/**
+ * Calls `fn` once, when requests were sent after the `sent` count `before` and none is waiting
+ * any more: what was sent has had its reply step, also a reply the layer leaves unanswered.
+ * Answers the unsubscription.
+ */
+export function whenRepliesSince(before: number, fn: () => void): () => void {
+  const stop = onRequestSettled(() => {
+    if (sent > before && waiting === 0) {
+      stop()
+      fn()
+    }
+  })
+  return stop
+}
+
+/**
+ * Counts one call as sent and waiting until the returned step runs (its reply step, or the
+ * moment a call that waited for its rows hands over to its own request).
+ */
+export function beginCall(): () => void {
   sent++
   waiting++
   let open = true
@@ -240,7 +259,7 @@ export function request<T = unknown>(
   data?: unknown,
   options: RequestOptions = {},
 ): Promise<ApiReply<T>> {
-  const settled = begin()
+  const settled = beginCall()
   return httpClient()
     .then(
       (http) =>
@@ -269,22 +288,29 @@ export async function upload(
   formData: Record<string, unknown> = {},
   options: RequestOptions = {},
 ): Promise<UploadReply> {
-  // the file store is no part of the first paint; it comes with the first upload
-  const { readFile, fileName } = await import('@/platform/files')
-  const blob = readFile(filePath)
-  if (!blob) return Promise.reject(new Error('uploadFile:fail file not found'))
-  const body = new FormData()
-  for (const [key, value] of Object.entries(formData)) {
-    if (value !== undefined && value !== null) body.append(key, String(value))
+  // counted from the call on: the file store may still be on its way
+  const settled = beginCall()
+  let body: FormData
+  try {
+    // the file store is no part of the first paint; it comes with the first upload
+    const { readFile, fileName } = await import('@/platform/files')
+    const blob = readFile(filePath)
+    if (!blob) throw new Error('uploadFile:fail file not found')
+    body = new FormData()
+    for (const [key, value] of Object.entries(formData)) {
+      if (value !== undefined && value !== null) body.append(key, String(value))
+    }
+    // a File keeps its name in every FormData implementation
+    const name_ = fileName(filePath)
+    body.append(
+      name,
+      blob instanceof File ? blob : new File([blob], name_, { type: blob.type }),
+      name_,
+    )
+  } catch (error) {
+    settled()
+    throw error
   }
-  // a File keeps its name in every FormData implementation
-  const name_ = fileName(filePath)
-  body.append(
-    name,
-    blob instanceof File ? blob : new File([blob], name_, { type: blob.type }),
-    name_,
-  )
-  const settled = begin()
   return httpClient()
     .then(
       (http) =>

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { pageOf, resetServer, signInAs } from './support'
 
 const PAGE = 'pages/form/employment/humanResources/humanResources'
+const RECORD = '/prod-api/app/employment/HumanResources'
 
 test.beforeEach(async ({ request }) => resetServer(request))
 
@@ -9,23 +10,8 @@ function toast(page: Page, text: string) {
   return page.locator('.van-toast', { hasText: text })
 }
 
-test('a filing case: refused empty, created, changed, and opened again with its values', async ({
-  page,
-  request,
-}) => {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
-  await signInAs(page, request, 'company01')
-  await page.goto(`/#/${PAGE}?workflowId=WF-EMP-HR&getType=1`)
-  const form = pageOf(page, PAGE)
-  await expect(form.locator('.van-nav-bar__title')).toHaveText('人力资源服务机构审批')
-  await expect(form.locator('.m-form__buttons .van-button')).toHaveText(['保存', '提交'])
-
-  await form.locator('.m-form__buttons').getByText('保存').click()
-  await expect(toast(page, '请检查表单')).toBeVisible()
-  await expect(form.locator('.van-field__error-message').first()).toHaveText('请输入机构名称')
-  await page.screenshot({ path: 'test-results/filing-refused.png' })
-
+/** Fills every line of the HR agency filing with valid values. */
+async function fillFiling(page: Page, form: Locator) {
   const texts: Record<string, string> = {
     orgName: '北垣人力资源服务中心',
     registerCapital: '0300',
@@ -51,6 +37,35 @@ test('a filing case: refused empty, created, changed, and opened again with its 
     await page.locator('.van-popup--bottom:visible .van-picker__confirm').click()
     await expect(page.locator('.van-popup--bottom:visible')).toHaveCount(0)
   }
+}
+
+interface Logged {
+  method: string
+  path: string
+  body: Record<string, unknown>
+}
+
+const requestLog = async (page: Page) =>
+  (await (await page.request.get('/__control/requests')).json()) as Logged[]
+
+test('a filing case: refused empty, created, changed, and opened again with its values', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await signInAs(page, request, 'company01')
+  await page.goto(`/#/${PAGE}?workflowId=WF-EMP-HR&getType=1`)
+  const form = pageOf(page, PAGE)
+  await expect(form.locator('.van-nav-bar__title')).toHaveText('人力资源服务机构审批')
+  await expect(form.locator('.m-form__buttons .van-button')).toHaveText(['保存', '提交'])
+
+  await form.locator('.m-form__buttons').getByText('保存').click()
+  await expect(toast(page, '请检查表单')).toBeVisible()
+  await expect(form.locator('.van-field__error-message').first()).toHaveText('请输入机构名称')
+  await page.screenshot({ path: 'test-results/filing-refused.png' })
+
+  await fillFiling(page, form)
   await form.locator('.m-form__buttons').getByText('保存').click()
   await expect(toast(page, '保存成功')).toBeVisible()
 
@@ -62,12 +77,9 @@ test('a filing case: refused empty, created, changed, and opened again with its 
   await expect(toast(page, '保存成功')).toHaveCount(1)
   await page.screenshot({ path: 'test-results/filing-saved.png', fullPage: true })
 
-  const log = (await (await request.get('/__control/requests')).json()) as Array<{
-    method: string
-    path: string
-    body: Record<string, unknown>
-  }>
-  const writes = log.filter((r) => r.path === '/prod-api/app/employment/HumanResources')
+  const writes = (await requestLog(page)).filter(
+    (r) => r.path === '/prod-api/app/employment/HumanResources',
+  )
   expect(writes.map((r) => r.method)).toEqual(['POST', 'PUT'])
   expect(writes[0].body).toMatchObject({ registerCapital: '0300', postalCode: '010010' })
   expect(writes[1].body).toMatchObject({
@@ -87,4 +99,46 @@ test('a filing case: refused empty, created, changed, and opened again with its 
   )
   await page.screenshot({ path: 'test-results/filing-reopened.png' })
   expect(errors).toEqual([])
+})
+
+test('a filing case: a line typed while the reload after the create is out is kept and saved', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, 'company01')
+  await page.goto(`/#/${PAGE}?workflowId=WF-EMP-HR&getType=1`)
+  const form = pageOf(page, PAGE)
+  await expect(form.locator('.m-form__buttons .van-button')).toHaveText(['保存', '提交'])
+  // the start-up names the case; its record is asked for by that id
+  let load: Logged | undefined
+  await expect(async () => {
+    load = (await requestLog(page)).find((r) => r.path.startsWith(RECORD + '/'))
+    expect(load).toBeDefined()
+  }).toPass()
+  await fillFiling(page, form)
+  await request.post('/__control/fault', { data: { method: 'GET', path: load!.path, delay: 2500 } })
+
+  await form.locator('.m-form__buttons').getByText('保存').tap()
+  await expect(toast(page, '保存成功')).toBeVisible()
+  const reloaded = page.waitForResponse((r) => r.url().endsWith(load!.path))
+  // typed by hand while the reload is on its way
+  const name = form.locator('[name="orgName"]')
+  await name.tap()
+  await page.keyboard.press('End')
+  await page.keyboard.type('（分部）')
+  await expect(name).toHaveValue('北垣人力资源服务中心（分部）')
+  await reloaded
+  await page.waitForTimeout(200)
+  await expect(name).toHaveValue('北垣人力资源服务中心（分部）')
+  await page.screenshot({ path: 'test-results/filing-typed-during-reload.png' })
+
+  const changed = page.waitForResponse((r) => r.request().method() === 'PUT')
+  await form.locator('.m-form__buttons').getByText('保存').tap()
+  await changed
+  const writes = (await requestLog(page)).filter((r) => r.path === RECORD)
+  expect(writes.map((r) => r.method)).toEqual(['POST', 'PUT'])
+  expect(writes[1].body).toMatchObject({
+    orgName: '北垣人力资源服务中心（分部）',
+    humanResourcesId: expect.any(String),
+  })
 })

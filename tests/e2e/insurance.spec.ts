@@ -26,6 +26,90 @@ async function pickFirst(page: Page, form: Locator, label: string) {
   await expect(confirm).toBeHidden()
 }
 
+/** Fills every line of the proof-of-life form with valid values. */
+async function fillProofOfLife(page: Page, form: Locator) {
+  await fieldRow(form, '姓名').locator('input').fill('韦秀兰')
+  await fieldRow(form, '身份证号').locator('input').fill('11010519491231002X')
+  for (const label of ['性别', '出生日期', '享受待遇时间', '认证方式', '认证状态'])
+    await pickFirst(page, form, label)
+  await fieldRow(form, '户籍所在地').locator('input').fill('武鸣区城厢镇')
+  await fieldRow(form, '现居住地址').locator('input').fill('武鸣区城厢镇南街3号')
+  await fieldRow(form, '联系电话').locator('input').fill('13812345678')
+  await fieldRow(form, '邮政编码').locator('input').fill('530100')
+}
+
+interface Logged {
+  method: string
+  path: string
+  body: unknown
+}
+
+/** What the client sent to the proof-of-life paths, bodies read from their JSON text. */
+async function proveCalls(page: Page) {
+  const log = (await (await page.request.get('/__control/requests')).json()) as Logged[]
+  return log
+    .filter((r) => r.path.startsWith('/prod-api/app/as/prove/'))
+    .map((r) => ({
+      call: r.method + ' ' + r.path.replace('/prod-api/app', ''),
+      body: (typeof r.body === 'string' ? JSON.parse(r.body) : r.body) as Record<string, unknown>,
+    }))
+}
+
+// the reload after a create answered without the stored record, each way a server can
+const RELOAD_FAILURES = [
+  { outcome: 'a refusal (500)', fault: { code: 500, msg: '服务繁忙' } },
+  { outcome: 'a refused code', fault: { code: 601, msg: '稍后再试' } },
+  { outcome: 'data null', fault: { data: null } },
+  { outcome: 'a body that is not JSON', fault: { raw: '<html><body>网关错误</body></html>' } },
+]
+
+for (const [index, { outcome, fault }] of RELOAD_FAILURES.entries()) {
+  test(`proof of life: after a create whose reload meets ${outcome}, a line changed by hand is saved as typed`, async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, request, 'staff01')
+    await page.goto(caseAddress('agriculturalInsurance/attestation', '9174', 'WF-AS-PROVE'))
+    const form = pageOf(page, 'pages/form/agriculturalInsurance/attestation')
+    await expect(form.locator('.m-form__buttons .van-button')).toHaveText(['保存', '提交'])
+    await fillProofOfLife(page, form)
+    await request.post('/__control/fault', {
+      data: { method: 'GET', path: '/prod-api/app/as/prove/9174', ...fault },
+    })
+    const reload = page.waitForRequest(
+      (r) => r.method() === 'GET' && r.url().endsWith('/as/prove/9174'),
+    )
+    await form.locator('.m-form__buttons').getByText('保存').tap()
+    await expect(toast(page, '保存成功')).toBeVisible()
+    await reload
+
+    // the user changes a line: tap, clear, type
+    const address = fieldRow(form, '现居住地址').locator('input')
+    await address.tap()
+    await page.keyboard.press('Control+A')
+    await page.keyboard.press('Backspace')
+    await address.pressSequentially('武鸣区城厢镇北街8号')
+    const edited = page.waitForResponse((r) => r.url().endsWith('/as/prove/edit'))
+    await form.locator('.m-form__buttons').getByText('保存').tap()
+    await edited
+    await expect(toast(page, '保存成功').last()).toBeVisible()
+    await expect(address).toHaveValue('武鸣区城厢镇北街8号')
+
+    const calls = await proveCalls(page)
+    const writes = calls.filter((c) => !c.call.startsWith('GET'))
+    expect(writes.map((c) => c.call)).toEqual(['POST /as/prove/add', 'POST /as/prove/edit'])
+    expect(writes[1].body).toMatchObject({ prove001: '韦秀兰', prove007: '武鸣区城厢镇北街8号' })
+    // the earlier toast fades out under the new one
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: `test-results/attestation-failed-reload-${index}.png` })
+
+    // the bureau holds what the form showed
+    await page.reload()
+    const again = pageOf(page, 'pages/form/agriculturalInsurance/attestation')
+    await expect(fieldRow(again, '现居住地址').locator('input')).toHaveValue('武鸣区城厢镇北街8号')
+  })
+}
+
 test('proof of life: the first save creates, the next changes, reopening shows the saved record', async ({
   page,
   request,
@@ -40,14 +124,7 @@ test('proof of life: the first save creates, the next changes, reopening shows t
   await expect(form.locator('.van-tab').first()).toHaveText('生存证明')
   await expect(form.locator('.m-form__buttons .van-button')).toHaveText(['保存', '提交'])
 
-  await fieldRow(form, '姓名').locator('input').fill('韦秀兰')
-  await fieldRow(form, '身份证号').locator('input').fill('11010519491231002X')
-  for (const label of ['性别', '出生日期', '享受待遇时间', '认证方式', '认证状态'])
-    await pickFirst(page, form, label)
-  await fieldRow(form, '户籍所在地').locator('input').fill('武鸣区城厢镇')
-  await fieldRow(form, '现居住地址').locator('input').fill('武鸣区城厢镇南街3号')
-  await fieldRow(form, '联系电话').locator('input').fill('13812345678')
-  await fieldRow(form, '邮政编码').locator('input').fill('530100')
+  await fillProofOfLife(page, form)
   await page.screenshot({ path: 'test-results/attestation.png' })
 
   await form.locator('.m-form__buttons').getByText('保存').click()

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { pageOf, resetServer, signInAs } from './support'
+import { longestChain, pageClock, recordRequests, untilSent } from './requestChain'
 
 test.beforeEach(async ({ request }) => resetServer(request))
 
@@ -197,4 +198,76 @@ test('the app names its icon and the icon is served as one, not as the app page'
   expect([body.readUInt16LE(0), body.readUInt16LE(2)]).toEqual([0, 1])
   expect(body.readUInt16LE(4)).toBeGreaterThan(0)
   for (const fetched of icons) expect(fetched.type, fetched.url).not.toContain('text/html')
+})
+
+test.describe('round trips on a slow link', () => {
+  // every request costs 150 ms, so a request found only once another has arrived shows
+  const slowLink = async (page: Page) => {
+    const recorded = await recordRequests(page)
+    await recorded.cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    })
+    return recorded.requests
+  }
+  const path = (url: string) => new URL(url).pathname
+
+  test('the sign-in start: the entry, then all of the page at once, then the captcha', async ({
+    page,
+  }) => {
+    const requests = await slowLink(page)
+    await page.goto('/')
+    await expect(pageOf(page, 'pages/ucenter/account/login')).toBeVisible()
+    const captcha = (url: string) => url.includes('/prod-api/oauth/captchaImage')
+    await untilSent(requests, captcha)
+    const html = requests.find((r) => path(r.url) === '/')!
+    const after = html.done!
+    const chain = longestChain(requests, { after, until: captcha })
+    expect(chain.depth, chain.links.join(' > ')).toBeLessThanOrEqual(3)
+    // nothing that the page needs (code, styles, the HTTP client, the icon font) is found after
+    // the page's own chunk; the other pages' loaders come later on purpose
+    const sent = requests.filter((r) => r.sent <= requests.find((q) => captcha(q.url))!.sent)
+    const assets = sent.filter((r) => /\.(js|css|woff2)$/.test(path(r.url)))
+    expect(assets.map((r) => path(r.url))).toContainEqual(expect.stringMatching(/axios-.*\.js$/))
+    expect(assets.map((r) => path(r.url))).toContainEqual(expect.stringMatching(/\.woff2$/))
+    for (const asset of assets.filter((r) => !/\/pageTable-/.test(r.url))) {
+      const to = longestChain(requests, { after, until: (url) => url === asset.url })
+      expect(to.depth, to.links.join(' > ')).toBeLessThanOrEqual(2)
+    }
+  })
+
+  test('a case opened from the workbench: its code and its API rows at once, then the record', async ({
+    page,
+    request,
+  }) => {
+    const token = await signInAs(page, request)
+    // staff01's early-retirement case 9403, with a stored record
+    const list = await request.get('/prod-api/app/home/workflow/list', {
+      params: { type: 0, pageNum: 1, pageSize: 10 },
+      headers: { authorization: token },
+    })
+    const rows = ((await list.json()) as { rows: { url: string }[] }).rows
+    const index = rows.findIndex((r) => r.url.includes('workflowInstanceId=9403&'))
+    expect(index).toBeGreaterThanOrEqual(0)
+
+    const requests = await slowLink(page)
+    await page.goto('/#/pages/tabBar/workbench')
+    const row = pageOf(page, 'pages/tabBar/workbench').locator('.work-list__row').nth(index)
+    await expect(row).toBeVisible()
+    // the tab settles first, as it does before a user's tap
+    await page.waitForTimeout(1000)
+    await page.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 3000 })))
+    const tapped = await pageClock(page)
+    await row.getByText('查看').click()
+    const casePage = pageOf(page, 'pages/form/social/earlyRetirement')
+    await expect(casePage.locator('input').first()).toBeVisible()
+    const record = (url: string) => url.includes('/prod-api/app/en/retirement/9403')
+    await untilSent(requests, record)
+    // the page's chunk, the chunks it imports and the area's rows in one round trip, then the
+    // record (and before it no other request of the case)
+    const chain = longestChain(requests, { after: tapped, until: record })
+    expect(chain.depth, chain.links.join(' > ')).toBeLessThanOrEqual(2)
+  })
 })

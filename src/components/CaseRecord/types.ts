@@ -20,7 +20,7 @@ export interface SaveOnce<M> {
 /**
  * The first save creates, later ones change. The record counts as stored once it holds
  * `idField`, or (without one) once a load has brought a record. After a create the record is
- * loaded again after `reloadAfter` ms.
+ * loaded again after `reloadAfter` ms; that copy adds only what the form lacks.
  */
 export interface CreateThenEdit<M> {
   add: (record: M, flow: FlowData) => Promise<unknown>
@@ -83,6 +83,8 @@ export interface CaseRecord<M> {
   record: Ref<M>
   /** True once the record is known to be stored on the server (the next save changes it). */
   stored: ComputedRef<boolean>
+  /** True while the opening load is out: the form takes no input and a save waits for it. */
+  loading: ComputedRef<boolean>
   /** What the form's visibility and read-only rules see. */
   context: FieldContext
   /** The form the submit hook validates (FieldForm or a page's own van-form). */

@@ -21,8 +21,10 @@
  *   save: saveWith((r, flow) => api.g.add(JSON.stringify({ rec: r, appParam: flow })))  JSON text
  *   save: createThenEdit({ add, edit, reloadAfter: 0 })        no id field: stored once a load finds one
  *   invalidToast: false                    a failed check answers false without "请检查表单"
- * A load reply without a record keeps what is held; after a create, a save waits for the reload
- * and changes (or answers false) instead of creating twice.
+ * A load reply without a record keeps what is held; while the opening load is out the form takes
+ * no input and a save waits for it. After a create, the stored copy only adds what the form lacks
+ * (its id, the server's own keys): a save looks it up and changes it with the form's values, or
+ * creates again when no stored record comes.
  * `page` (how CaseRecordPage draws it): navTitle, tab (first tab's name), trace (false: no
  * "流程查看"), sections, tags ('attachments' | 'reports', in order), pagetype (of the attachment
  * block), dict, locked (the page's own lock of the form), labelWidth.
@@ -40,6 +42,8 @@ import type { Validatable } from '@/components/FieldForm/types'
 import type { ApiReply } from '@/config/request'
 import { onLoad, usePageTimers } from '@/platform/page'
 import { toast } from '@/platform/ui'
+import { plainObject } from '@/utils/jsonText'
+import { useRecordLoad } from '@/utils/recordLoad'
 import type {
   CasePage,
   CaseRecord,
@@ -67,10 +71,10 @@ export function withInstanceId<M extends object>(record: M, flow: FlowData): M {
   return { workflowInstanceId: flow.workflowInstanceId, ...record }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return (
-    !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0
-  )
+/** A record of a load reply: a plain object with fields (an empty one is no record). */
+function recordIn(value: unknown): Record<string, unknown> | undefined {
+  const record = plainObject(value)
+  return record && Object.keys(record).length > 0 ? record : undefined
 }
 
 /** The record of a load reply: its `data`. */
@@ -112,27 +116,41 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
     return id === undefined || id === null ? '' : String(id)
   }
 
-  let loading: Promise<boolean> | undefined
-  function loadData(): Promise<boolean> {
+  const opening = useRecordLoad()
+
+  /** The stored copy under what the form holds; its id is the server's, whatever the form has. */
+  function typedOver(stored: Record<string, unknown>): Record<string, unknown> {
+    const merged = { ...stored, ...(record.value as Record<string, unknown>) }
+    const idField = isCreateThenEdit(strategy) ? strategy.idField : undefined
+    if (idField && filled(stored[idField])) merged[idField] = stored[idField]
+    return merged
+  }
+
+  /**
+   * Asks for the stored record. At opening it replaces the form whole; after a create it only
+   * adds what the form lacks, so nothing typed meanwhile is lost. True when one came.
+   */
+  function fetchRecord(keepTyped: boolean): Promise<boolean> {
     const id = instanceId()
     // no id, no request: the path would end in "/" or "undefined"
     if (!options.get || !id) return Promise.resolve(false)
-    const run = options
-      .get(id, flowData)
-      .then((reply) => {
-        const next = pick(reply)
+    const get = options.get
+    const send = () => get(id, flowData)
+    return (keepTyped ? send() : opening.hold(send)).then(
+      (reply) => {
         // an empty reply keeps what is held (a create's reload must not blank the form)
-        if (!isRecord(next)) return false
-        record.value = next as M
+        const next = recordIn(pick(reply))
+        if (!next) return false
+        record.value = (keepTyped ? typedOver(next) : next) as M
         found.value = true
         return true
-      })
-      .catch(() => false)
-      .finally(() => {
-        if (loading === run) loading = undefined
-      })
-    loading = run
-    return run
+      },
+      () => false,
+    )
+  }
+
+  function loadData(): Promise<boolean> {
+    return fetchRecord(false)
   }
 
   const loadsAtOpen = options.load !== 'startup' || isOne(flowData.getType)
@@ -151,16 +169,15 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
     },
   )
 
-  // After a create, until the reload has brought the stored record.
+  // After a create, until a load has brought the stored record.
   let created = false
   let reloadTimer: ReturnType<typeof setTimeout> | undefined
-  function reloadNow(): Promise<boolean> {
-    if (reloadTimer !== undefined) {
-      timers.clearTimeout(reloadTimer)
+  function reloadLater(ms: number): void {
+    if (ms <= 0) return void fetchRecord(true)
+    reloadTimer = timers.setTimeout(() => {
       reloadTimer = undefined
-      return loadData()
-    }
-    return loading ?? loadData()
+      void fetchRecord(true)
+    }, ms)
   }
 
   function validate(): Promise<boolean> {
@@ -184,10 +201,13 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
   async function saveCreating(s: CreateThenEdit<M>, done: SubmitDone): Promise<void> {
     if (adding) await adding.catch(() => undefined)
     if (!stored.value && created) {
-      // the record was created: wait for it instead of creating a second one
-      await reloadNow()
-      if (!stored.value) return done(false)
+      // created, but its stored copy has not come (the reload failed or is still out): a lookup
+      // of its own, as one left unanswered must not hold this save
+      if (reloadTimer !== undefined) timers.clearTimeout(reloadTimer)
+      reloadTimer = undefined
+      await fetchRecord(true)
     }
+    // what the form shows: a change of the stored record, or a new one where none is known
     if (stored.value) return answer(s.edit(record.value, flowData), done)
     const call = s.add(record.value, flowData)
     adding = call
@@ -200,18 +220,28 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
       () => {
         created = true
         done(true)
-        if (s.reloadAfter > 0) {
-          reloadTimer = timers.setTimeout(() => {
-            reloadTimer = undefined
-            void loadData()
-          }, s.reloadAfter)
-        } else void loadData()
+        reloadLater(s.reloadAfter)
       },
       () => done(false),
     )
   }
 
-  function onSubmit(_code: string, done: SubmitDone): void {
+  // A save tapped while the record loads waits for it: sent at once, it would carry the blank
+  // form over the stored record. One waits; a second tap meanwhile adds no second save.
+  let waitingForRecord = false
+
+  function onSubmit(code: string, done: SubmitDone): void {
+    if (!opening.loading.value) return submitNow(done)
+    if (waitingForRecord) return done(false)
+    waitingForRecord = true
+    void opening.idle().then(() => {
+      waitingForRecord = false
+      submitNow(done)
+    })
+    console.log('case record save waits for the record', code)
+  }
+
+  function submitNow(done: SubmitDone): void {
     // every code saves the same way
     void validate().then((ok) => {
       if (!ok) {
@@ -229,6 +259,7 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
     flowData,
     record,
     stored,
+    loading: opening.loading,
     context: reactive({ flow: flowData }),
     bindForm: (el) => {
       form =

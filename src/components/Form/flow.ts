@@ -1,5 +1,6 @@
 import { inject, toRaw } from 'vue'
 import { on } from '@/platform/events'
+import { plainObject } from '@/utils/jsonText'
 import { FLOW_DATA_KEY, UPDATE_FLOW_DATA, type ButtonRole } from './types'
 import type { FlowButton, FlowData, UpdateFlowDataPayload } from '@/config/api/types/flow'
 
@@ -85,8 +86,9 @@ export function snapshot(flowData: FlowData): FlowData {
  * replies may arrive in either order.
  */
 export function mergeStartup(flow: FlowData, data: unknown): void {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return
-  for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
+  const reply = plainObject(data)
+  if (!reply) return
+  for (const [key, value] of Object.entries(reply)) {
     if (key === 'isCreator' || value === undefined || value === null || value === '') continue
     flow[key] = value
   }

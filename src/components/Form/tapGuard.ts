@@ -1,4 +1,4 @@
-import { onRequestSettled, requestActivity } from '@/config/request'
+import { requestActivity, whenRepliesSince } from '@/config/request'
 
 /** How long a tap whose hook sends nothing and never answers keeps the buttons, ms. */
 export const TAP_GRACE = 1000
@@ -36,9 +36,8 @@ export function createTapGuard(grace = TAP_GRACE): TapGuard {
       const tap = (current = ++taps)
       const before = requestActivity().sent
       const sentSince = () => requestActivity().sent > before
-      stop = onRequestSettled(() => {
-        const { waiting } = requestActivity()
-        if (current === tap && sentSince() && waiting === 0) free()
+      stop = whenRepliesSince(before, () => {
+        if (current === tap) free()
       })
       timer = setTimeout(() => {
         if (current === tap && !sentSince()) free()

@@ -98,6 +98,11 @@ export function uploadRow<Reply>(
 }
 
 export interface Transport {
+  /**
+   * Counts a call from the moment its member is called, while a lazy group's rows are still on
+   * their way; the returned step ends the count once the call's own request has begun.
+   */
+  begin?(): () => void
   request(
     method: Method,
     url: string,
@@ -244,12 +249,25 @@ export function lazyGroup<T extends Record<string, Row>>(
   const waitingCall = (name: string) => {
     let call = waiting.get(name)
     if (!call) {
-      call = (...args) =>
-        load().then(() => {
-          const member = built?.[name]
-          if (!member) throw new Error(`api: no member "${name}"`)
-          return member(...args)
-        })
+      call = (...args) => {
+        // the call counts as out from now, not only once its request begins
+        const counted = transport.begin?.()
+        return load().then(
+          () => {
+            const member = built?.[name]
+            try {
+              if (!member) throw new Error(`api: no member "${name}"`)
+              return member(...args)
+            } finally {
+              counted?.()
+            }
+          },
+          (error: unknown) => {
+            counted?.()
+            throw error
+          },
+        )
+      }
       waiting.set(name, call)
     }
     return call

@@ -302,6 +302,25 @@ describe('a group whose rows load on first use', () => {
     expect(urls).toEqual(['GET https://s.test/app/note/1', 'GET https://s.test/app/note/2'])
   })
 
+  it.each([
+    { rows: 'arrive', load: () => Promise.resolve(rows), counts: ['begin', 'request', 'end'] },
+    { rows: 'fail', load: () => Promise.reject(new Error('chunk lost')), counts: ['begin', 'end'] },
+  ])(
+    'counts a call as out from the member call until its request begins (rows $rows)',
+    async ({ load, counts }) => {
+      const steps: string[] = []
+      const transport: Transport = {
+        begin: () => (steps.push('begin'), () => steps.push('end')),
+        request: async () => (steps.push('request'), { code: 200 }),
+        upload: async () => ({}),
+      }
+      const call = lazyGroup(load, bases, transport).noteGet('1')
+      expect(steps).toEqual(['begin'])
+      await call.catch(() => undefined)
+      expect(steps).toEqual(counts)
+    },
+  )
+
   it('fetches its rows again after a failed load', async () => {
     const { urls, transport } = recording()
     const load = vi

@@ -40,6 +40,19 @@ describe('faults', () => {
       status: 500,
       body: { code: 500, msg: '坏了' },
     },
+    {
+      name: 'a list as data',
+      spec: { data: [{ a: 1 }] },
+      status: 200,
+      body: { code: 200, data: [{ a: 1 }] },
+    },
+    { name: 'null as data', spec: { data: null }, status: 200, body: { code: 200, data: null } },
+    {
+      name: 'data under a code of its own',
+      spec: { data: 3, code: 601, msg: '数据' },
+      status: 200,
+      body: { code: 601, msg: '数据', data: 3 },
+    },
   ])('answers the next request with $name', async ({ spec, status, body }) => {
     await fault({ path: PROFILE, ...spec })
     const token = await signIn(dev.app)

@@ -1,6 +1,7 @@
 import { shallowRef, watch, type Ref } from 'vue'
 import { api } from '@/config/api'
 import type { ExamPostRecord } from '@/config/api/exam'
+import { plainObject } from '@/utils/jsonText'
 
 /**
  * The details of the post whose id a ref holds. Each new non-empty id asks again, and only the
@@ -17,7 +18,7 @@ export function usePostDetails(postId: Ref<unknown>) {
       api.cooperativeOffice
         .examspostget(String(id))
         .then((reply) => {
-          if (mine === latest) details.value = reply.data ?? {}
+          if (mine === latest) details.value = plainObject(reply.data) ?? {}
         })
         .catch(() => console.log('exam post details load failed'))
     },

@@ -1,6 +1,7 @@
 import { fieldsOf } from '@/components/FieldForm'
 import type { Section } from '@/components/FieldForm/types'
 import type { TitleApplicantRecord } from '@/config/api/titleApply'
+import { plainObject } from '@/utils/jsonText'
 import { required, testRule, isIdCard } from '@/utils/rules'
 
 // The applicant record of a title case: a fresh one, reading one from a reply, and its form
@@ -31,8 +32,7 @@ export function freshRecord(): TitleApplicantRecord {
   }
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
+const isObject = (v: unknown): v is Record<string, unknown> => plainObject(v) !== undefined
 
 /** A record from a reply: its parts where they are objects and lists, fresh ones elsewhere. */
 export function recordOf(data: unknown): TitleApplicantRecord | undefined {

@@ -141,6 +141,59 @@ describe('when a case page loads its record', () => {
   )
 })
 
+describe('while the opening load is out', () => {
+  const orgName = () => document.querySelector<HTMLInputElement>('input[name="orgName"]')!
+
+  it.each([
+    {
+      reply: 'answered',
+      fault: {},
+      shown: '青城人力资源服务有限公司',
+      sent: ['GET /9101', 'PUT '],
+    },
+    {
+      reply: 'refused (500)',
+      fault: { code: 500, msg: '读取失败' },
+      shown: '',
+      sent: ['GET /9101'],
+    },
+    {
+      reply: 'left unanswered (601)',
+      fault: { code: 601, msg: '稍后再试' },
+      shown: '',
+      sent: ['GET /9101'],
+    },
+  ])(
+    'the form takes no input and a save waits, until the load is $reply',
+    async ({ fault, shown, sent }) => {
+      await server.fault({ method: 'GET', path: PATH + '/9101', delay: 700, ...fault })
+      const kase = await openWith({ get: getHr, save: hrEdit }, { workflowInstanceId: '9101' })
+      expect(kase.loading.value).toBe(true)
+      expect(orgName().readOnly).toBe(true)
+      expect(document.querySelector('.field-form')!.hasAttribute('inert')).toBe(true)
+      // a save and a second tap while the record is out: nothing goes out yet, the tap adds none
+      let first: boolean | undefined
+      let second: boolean | undefined
+      kase.onSubmit('001', (ok) => (first = ok))
+      kase.onSubmit('001', (ok) => (second = ok))
+      expect(second).toBe(false)
+      await settle(100)
+      expect(first).toBeUndefined()
+      expect(await calls()).toEqual(['GET /9101'])
+
+      await vi.waitFor(() => expect(kase.loading.value).toBe(false), WAIT)
+      await vi.waitFor(() => expect(first).toBeTypeOf('boolean'), WAIT)
+      await settle(60)
+      expect(orgName().readOnly).toBe(false)
+      expect(orgName().value).toBe(shown)
+      // then what the form shows is saved: the stored record, or an empty form that fails its check
+      expect(first).toBe(sent.length === 2)
+      expect(await calls()).toEqual(sent)
+      expect(seen.toasts.includes('请检查表单')).toBe(sent.length === 1)
+    },
+  )
+})
+
 describe('saving with a mode and JSON text bodies', () => {
   // create and change by whether a load found a record, each body sent as JSON text
   const modeSave = createThenEdit<HumanResources>({
@@ -171,7 +224,7 @@ describe('saving with a mode and JSON text bodies', () => {
     expect(post.body).toEqual({ workflowInstanceId: '9111', orgName: '甲', registerCapital: '007' })
   })
 
-  it('after a create whose reload brings nothing, a save answers false instead of creating again', async () => {
+  it('after a create whose reload brings nothing, a save looks again and, finding none, creates again', async () => {
     const kase = await openWith(
       { get: getHr, save: modeSave, initial: () => ({ workflowInstanceId: '9111' }) },
       { workflowInstanceId: '9111' },
@@ -183,8 +236,10 @@ describe('saving with a mode and JSON text bodies', () => {
     expect(await submit(kase)).toBe(true)
     // the empty reload kept the form as typed
     expect(kase.record.value).toMatchObject({ orgName: '甲' })
+    // no stored record known: the form goes out as a new one, which the stand-in refuses
     expect(await submit(kase)).toBe(false)
-    expect(await calls()).toEqual(['GET /9111', 'POST ', 'GET /9111', 'GET /9111'])
+    expect(await calls()).toEqual(['GET /9111', 'POST ', 'GET /9111', 'GET /9111', 'POST '])
+    expect(seen.toasts).toContain('该业务已有备案记录，请勿重复新增')
     // once the stored record arrives, the next save changes it
     expect(await submit(kase)).toBe(true)
     expect(await calls()).toEqual([
@@ -192,6 +247,7 @@ describe('saving with a mode and JSON text bodies', () => {
       'POST ',
       'GET /9111',
       'GET /9111',
+      'POST ',
       'GET /9111',
       'PUT ',
     ])

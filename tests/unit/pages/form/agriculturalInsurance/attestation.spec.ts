@@ -7,6 +7,7 @@ import {
   buttons,
   caseQuery,
   fill,
+  idle,
   openPage,
   ownCalls,
   pick,
@@ -42,15 +43,20 @@ async function fillAll(root: Element) {
   await fill(root, '邮政编码', '530100')
 }
 
+/** Creates the record with "保存", then changes one line and saves again. */
+async function createThenChange(root: Element, label: string, value: string) {
+  await press(root, '保存')
+  expect(seen.toasts).toContain('保存成功')
+  await fill(root, label, value)
+  await press(root, '保存')
+}
+
 describe('proof of life: add, then edit', () => {
   it('creates the record with the first save, reloads at once and changes it with the next', async () => {
     const root = await open()
     expect(buttons(root)).toEqual(['保存', '提交'])
     await fillAll(root)
-    await press(root, '保存')
-    expect(seen.toasts).toContain('保存成功')
-    await fill(root, '姓名', '韦秀英')
-    await press(root, '保存')
+    await createThenChange(root, '姓名', '韦秀英')
     const log = await server.requests()
     expect(ownCalls(log)).toEqual([
       'GET /as/prove/9174',
@@ -105,6 +111,55 @@ describe('proof of life: add, then edit', () => {
     expect(seen.toasts.filter((t) => t === '保存成功')).toHaveLength(2)
     const stored = await client.api.agriculturalInsurance.searchAttestation(PROVE)
     expect(stored.data).toMatchObject({ prove001: '韦秀兰' })
+  })
+
+  it.each([
+    { outcome: 'a refusal (500)', fault: { code: 500, msg: '服务繁忙' } },
+    { outcome: 'a refused code left unanswered', fault: { code: 601, msg: '稍后再试' } },
+    { outcome: '`data` null', fault: { data: null } },
+    { outcome: 'a body that is not JSON', fault: { raw: '<html><body>网关错误</body></html>' } },
+  ])(
+    'after a create whose reload meets $outcome, the next save changes the record as typed, once',
+    async ({ fault }) => {
+      const root = await open()
+      await fillAll(root)
+      await server.fault({ method: 'GET', path: '/prod-api/app/as/prove/' + PROVE, ...fault })
+      await createThenChange(root, '现居住地址', '武鸣区城厢镇北街8号')
+      const log = await server.requests()
+      expect(ownCalls(log)).toEqual([
+        'GET /as/prove/9174',
+        'POST /as/prove/add',
+        'GET /as/prove/9174',
+        'GET /as/prove/9174',
+        'POST /as/prove/edit',
+      ])
+      const [edited] = bodiesTo(log, '/as/prove/edit')
+      expect(edited).toMatchObject({ prove001: '韦秀兰', prove007: '武鸣区城厢镇北街8号' })
+      expect(seen.toasts.filter((t) => t === '保存成功')).toHaveLength(2)
+      expect(shown(root, '现居住地址')).toBe('武鸣区城厢镇北街8号')
+    },
+  )
+
+  it('a line typed while the reload after a create is out survives it', async () => {
+    const root = await open()
+    await fillAll(root)
+    await server.fault({ method: 'GET', path: '/prod-api/app/as/prove/' + PROVE, delay: 800 })
+    await press(root, '保存', false)
+    await vi.waitFor(
+      async () =>
+        expect(ownCalls(await server.requests())).toEqual([
+          'GET /as/prove/9174',
+          'POST /as/prove/add',
+          'GET /as/prove/9174',
+        ]),
+      { timeout: 3000, interval: 20 },
+    )
+    await fill(root, '现居住地址', '武鸣区城厢镇北街8号')
+    await idle()
+    expect(shown(root, '现居住地址')).toBe('武鸣区城厢镇北街8号')
+    await press(root, '保存')
+    const [edited] = bodiesTo(await server.requests(), '/as/prove/edit')
+    expect(edited).toMatchObject({ prove007: '武鸣区城厢镇北街8号', id: expect.any(String) })
   })
 
   it('a refused add answers false and the next try adds again', async () => {

@@ -6,7 +6,9 @@ import { FieldForm } from '@/components/FieldForm'
 import { UPDATE_FLOW_DATA } from '@/components/Form'
 import { emit } from '@/platform/events'
 import { filings, seededFilings } from '../../../../../devserver/fixtures/employment'
+import { api } from '@/config/api'
 import { fieldErrors } from '../../../support/fields'
+import { fill, shown } from '../casePage'
 import { settle, useSeen } from '../../../support/observe'
 import { testPage } from '../../../support/page'
 import type { LoggedRequest } from '../../../support/server'
@@ -86,18 +88,23 @@ async function callsBecome(segment: string, expected: string[]): Promise<LoggedR
 const toastsBecome = (expected: string[]) =>
   vi.waitFor(() => expect(seen.toasts).toEqual(expected), WAIT)
 
+/** A new application of a filing; its record is asked for once the start-up named the instance. */
+async function openNew(f: (typeof cases)[number]) {
+  const w = await open(f.page, { workflowId: f.workflowId, getType: '1' })
+  // no request before the start-up named the instance, then one for it
+  let first: LoggedRequest[] = []
+  await vi.waitFor(async () => {
+    first = await filingCalls(f.segment)
+    expect(first).toHaveLength(1)
+  }, WAIT)
+  await settle(50)
+  return { w, id: first[0].path.slice(2) }
+}
+
 describe.each(cases)('the $formName filing', (f) => {
   it('a new case: empty submit refused, then created once, reloaded and changed', async () => {
-    const w = await open(f.page, { workflowId: f.workflowId, getType: '1' })
-    // no request before the start-up named the instance, then one for it
-    let first: LoggedRequest[] = []
-    await vi.waitFor(async () => {
-      first = await filingCalls(f.segment)
-      expect(first).toHaveLength(1)
-    }, WAIT)
-    const id = first[0].path.slice(2)
+    const { w, id } = await openNew(f)
     expect(id).toMatch(/^\d+$/)
-    await settle(50)
 
     await press(w, '保存')
     await toastsBecome(['请检查表单'])
@@ -157,6 +164,82 @@ describe.each(cases)('the $formName filing', (f) => {
     expect(model(w)[firstKey]).toBe('改过的值')
     await press(w, '保存')
     await toastsBecome([toast, '保存成功'])
+  })
+})
+
+// The reload after a create answered without the stored record, each way a server can.
+const RELOAD_FAILURES = [
+  { outcome: 'a refusal (500)', fault: { code: 500, msg: '服务繁忙' } },
+  { outcome: 'a refused code left unanswered', fault: { code: 601, msg: '稍后再试' } },
+  { outcome: '`data` null', fault: { data: null } },
+  { outcome: 'a body that is not JSON', fault: { raw: '<html><body>网关错误</body></html>' } },
+]
+
+describe('a change typed after a create (the HR agency filing)', () => {
+  const f = cases[0]
+  const ORG = '机构名称'
+
+  /** A new case with its record filled in, and the instance id the start-up named. */
+  async function newCase() {
+    const opened = await openNew(f)
+    Object.assign(model(opened.w), f.typed)
+    return opened
+  }
+
+  it.each(RELOAD_FAILURES)(
+    'the reload meets $outcome: the next save sends the changed line, once, as a change',
+    async ({ fault }) => {
+      const { w, id } = await newCase()
+      await server.fault({
+        method: 'GET',
+        path: `/prod-api/app/employment/${f.segment}/${id}`,
+        ...fault,
+      })
+      await press(w, '保存')
+      await callsBecome(f.segment, [`GET ~/${id}`, 'POST ~', `GET ~/${id}`])
+      await settle(100)
+      await fill(document.body, ORG, '北垣人力资源服务中心（改）')
+      await press(w, '保存')
+      const calls = await callsBecome(f.segment, [
+        `GET ~/${id}`,
+        'POST ~',
+        `GET ~/${id}`,
+        `GET ~/${id}`,
+        'PUT ~',
+      ])
+      expect(calls[4].body).toMatchObject({
+        ...f.typed,
+        orgName: '北垣人力资源服务中心（改）',
+        workflowInstanceId: id,
+        [f.idField]: expect.any(String),
+      })
+      await vi.waitFor(
+        () => expect(seen.toasts.filter((t) => t === '保存成功')).toHaveLength(2),
+        WAIT,
+      )
+      expect(shown(document.body, ORG)).toBe('北垣人力资源服务中心（改）')
+      const stored = await api.employment.getHumanResources(id)
+      expect(stored.data).toMatchObject({ orgName: '北垣人力资源服务中心（改）' })
+    },
+  )
+
+  it('a line typed while the reload is out survives it and goes with the next save', async () => {
+    const { w, id } = await newCase()
+    await server.fault({
+      method: 'GET',
+      path: `/prod-api/app/employment/${f.segment}/${id}`,
+      delay: 1200,
+    })
+    await press(w, '保存')
+    await toastsBecome(['保存成功'])
+    await fill(document.body, ORG, '北垣人力资源服务中心（改）')
+    // the reload goes out 500 ms after the create and comes back late
+    await callsBecome(f.segment, [`GET ~/${id}`, 'POST ~', `GET ~/${id}`])
+    await vi.waitFor(() => expect(model(w)[f.idField]).toBeTruthy(), WAIT)
+    expect(shown(document.body, ORG)).toBe('北垣人力资源服务中心（改）')
+    await press(w, '保存')
+    const calls = await callsBecome(f.segment, [`GET ~/${id}`, 'POST ~', `GET ~/${id}`, 'PUT ~'])
+    expect(calls[3].body).toMatchObject({ orgName: '北垣人力资源服务中心（改）' })
   })
 })
 

@@ -184,6 +184,37 @@ describe('a register record', () => {
     expect(await sent('/employment/job/add', 'POST')).toEqual([])
   })
 
+  const STORED = {
+    jobId: 3,
+    userName: '张三丰',
+    idCard: '320102199001011234',
+    userHometown: '武当',
+    createTime: '2026-12-01 09:30:00',
+  }
+  it.each<[string, unknown, boolean]>([
+    ['a list holding the record', [STORED], false],
+    ['null', null, false],
+    ['a number', 3, false],
+    ['a text', JSON.stringify(STORED), false],
+    ['an object', STORED, true],
+  ])('a load answered with %s as `data` counts only as an object', async (_name, data, counts) => {
+    await server.fault({ path: APP + '/employment/job/3', data })
+    const page = await openRecord('job/detail?id=3')
+    await until(async () => (await sent('/employment/job/3')).length === 1)
+    await settle(100)
+    const name = page.querySelector<HTMLInputElement>('input[placeholder="请输入"]')!
+    expect(name.value).toBe(counts ? '张三丰' : '')
+    await type(page, '请输入', '张三')
+    await type(page, '请输入', '320102199001011234', 1)
+    await tap(page, '提交')
+    await settle(100)
+    const puts = await sent('/employment/job/update', 'PUT')
+    expect(await sent('/employment/job/add', 'POST')).toEqual([])
+    if (!counts) return expect(puts).toEqual([])
+    expect(puts).toHaveLength(1)
+    expect(puts[0].body).toEqual({ ...STORED, userName: '张三', idCard: '320102199001011234' })
+  })
+
   it('leaving before the 500 ms are up neither refreshes nor goes back twice', async () => {
     const refreshed = vi.fn()
     on(LIST_REFRESH, refreshed)

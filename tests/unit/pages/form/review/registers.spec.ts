@@ -2,10 +2,10 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { installDicts } from '@/utils/dict'
 import { back } from '@/platform/nav'
 import { pick } from '../casePage'
+import { settle } from '../../../support/observe'
 import { signInClient } from '../../../support/page'
 import { fieldErrors, tap, type } from '../../../support/fields'
 import { useFileRoads } from '../../../support/files'
-import { settle } from '../../../support/observe'
 import { until as waitFor, usePageSpec } from '../../../support/shell'
 import type { LoggedRequest } from '../../../support/server'
 
@@ -198,6 +198,29 @@ describe('a register record page', () => {
     expect([...fresh.querySelectorAll('input')].filter((i) => i.value === text)).toHaveLength(4)
     await tap(fresh, '提交')
     await until(() => fieldErrors(fresh).includes('所学专业不能为空'))
+  })
+})
+
+describe('an archive record whose load brings a list', () => {
+  it.each([
+    ['the management menu', 'management/inforDetail?archivesId=601&optionsType=1'],
+    ['the employment menu', 'employment/archives/detail?id=601'],
+  ])('stays inert on %s: "提交" checks nothing and sends nothing', async (_menu, path) => {
+    await signInClient(server, client, 'staff01')
+    const stored = (await client.api.manager.getArchivesIdDetail(601)).data
+    await server.fault({ path: APP + '/ar/archives/601', data: [stored] })
+    await shell.show('/pages/form/' + path, '/pages/tabBar/ucenter')
+    const record = await opened(path.split('?')[0], '修改档案信息')
+    // the second read of the record is the page's own
+    await until(async () => (await sent('/ar/archives/601')).length === 2)
+    await until(() => submitShown(record))
+    await settle(100)
+    await tap(record, '提交')
+    await settle(300)
+    expect(fieldErrors(record)).toEqual([])
+    expect([...record.querySelectorAll('input')].every((i) => i.value === '')).toBe(true)
+    expect(await sent('/ar/archives', 'PUT')).toEqual([])
+    expect(seen.toasts).toEqual([])
   })
 })
 
