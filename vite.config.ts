@@ -79,8 +79,13 @@ const pagePolicies: Plugin = {
 const PAGE_FILES = 'virtual:page-files'
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
 const PAGE_DIRS = [join(SRC, 'pages'), join(SRC, 'static/hybrid')]
-const isPageFile = (file: string) =>
-  file.endsWith('.vue') && (file.startsWith(PAGE_DIRS[0] + '/') || dirname(file) === PAGE_DIRS[1])
+function isPageFile(file: string): boolean {
+  if (!file.endsWith('.vue')) return false
+  if (dirname(file) === PAGE_DIRS[1]) return true
+  // an area's parts/ folder holds components of its pages, not pages
+  const steps = relative(PAGE_DIRS[0], file).split('/')
+  return steps[0] !== '..' && !steps.includes('parts')
+}
 
 const listPageFiles = () =>
   PAGE_DIRS.flatMap((dir) =>

@@ -1,4 +1,4 @@
-import type { UpdateFlowDataPayload } from '@/components/Form/types'
+import type { UpdateFlowDataPayload } from '@/config/api/types/flow'
 
 // The app-wide events and what their listeners get.
 

@@ -1,11 +1,12 @@
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import { createPinia } from 'pinia'
 import { baseConfig } from '@/config/baseConfig'
 import { beginCall, request, setupRequest, upload } from '@/config/request'
 import { installApi } from '@/config/api'
 import { installPlatform } from '@/platform/setup'
 import { useSessionStore } from '@/store'
-import { dictPlugin } from '@/utils/dict'
+import { installDicts } from '@/utils/dict'
+import type DictPicker from '@/components/DictPicker/DictPicker.vue'
 import { appPlatform } from './platform'
 
 /**
@@ -17,6 +18,17 @@ export function installApp(app: App): void {
   app.use(createPinia())
   setupRequest(useSessionStore())
   installApi(app, baseConfig, { begin: beginCall, request, upload })
-  // dictionaries on the API table, and DictPicker for every page
-  app.use(dictPlugin)
+  installDicts()
+  // the dictionary picker for every page, loaded with the first page that draws one
+  app.component(
+    'DictPicker',
+    defineAsyncComponent(() => import('@/components/DictPicker/DictPicker.vue')),
+  )
+}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    /** The dictionary picker, registered for every page. */
+    DictPicker: typeof DictPicker
+  }
 }

@@ -5,9 +5,11 @@ import pageApi from 'virtual:page-api'
 
 // Every page's loader but the start pages'. A loader asks for the page's chunk with every chunk
 // that it imports and, beside them, the rows of the API groups that the page calls, so that
-// none of them waits for another.
+// none of them waits for another. An area's parts/ folder holds components of its pages, not
+// pages.
 const modules = import.meta.glob<Awaited<ReturnType<PageLoader>>>([
   '../pages/**/*.vue',
+  '!../pages/**/parts/**',
   '../static/hybrid/*.vue',
 ])
 

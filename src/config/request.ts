@@ -20,6 +20,11 @@ export interface ApiReply<T = unknown> {
   [key: string]: unknown
 }
 
+/** The toast text of a reply's own message ("" when it has none). */
+export function replyMsg(reply: ApiReply | undefined): string {
+  return reply?.msg === undefined || reply.msg === null ? '' : String(reply.msg)
+}
+
 /** The reply of a multipart upload. */
 export interface UploadReply extends ApiReply {
   fileName?: string

@@ -145,6 +145,9 @@ export function idCardRequired(): FieldRule[] {
   return [required('请填写身份证号'), testRule(isIdCard, '身份证号码不正确')]
 }
 
+/** "身份证号" of the title and archive registers: required, then the identity-card test. */
+export const idNumberRules = [fillRequired('身份证号'), testRule(isIdCard, '身份证号码不正确')]
+
 /** Required and by the contact-phone pattern, one message for both: "请输入正确联系电话". */
 export function phoneRequired(): FieldRule {
   return pattern(CONTACT_PHONE, '请输入正确联系电话', { required: true })

@@ -4,3 +4,4 @@ export { mCanvasDrag }
 export default mCanvasDrag
 export * from './types'
 export { scaleAndTurn, hitsItem, hitsHandle } from './geometry'
+export { useArrivingSignatures } from './arriving'

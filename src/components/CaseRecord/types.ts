@@ -1,7 +1,8 @@
 import type { ComputedRef, MaybeRefOrGetter, Ref } from 'vue'
 import type { ApiReply } from '@/config/request'
 import type { FieldContext, Section, Validatable } from '@/components/FieldForm/types'
-import type { FlowData, SubmitDone } from '@/components/Form/types'
+import type { SubmitDone } from '@/components/Form/types'
+import type { FlowData } from '@/config/api/types/flow'
 import type { AttachmentPageType } from '@/components/MultiFileUpload/types'
 import type { Dict } from '@/utils/dict'
 
@@ -95,6 +96,6 @@ export interface CaseRecord<M> {
 }
 
 /** A case with what `CaseRecordPage` needs to draw it. */
-export type PagedCase<M> = CaseRecord<M> & { page: CasePage<M> }
+export type CaseWithPage<M> = CaseRecord<M> & { page: CasePage<M> }
 
 export type { Validatable }

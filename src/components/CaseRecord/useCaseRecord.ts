@@ -36,7 +36,8 @@
  */
 import { computed, reactive, ref, type Ref } from 'vue'
 import { isOne, onFlowDataAnnounced } from '@/components/Form/flow'
-import type { FlowData, SubmitDone } from '@/components/Form/types'
+import type { SubmitDone } from '@/components/Form/types'
+import type { FlowData } from '@/config/api/types/flow'
 import type { Validatable } from '@/components/FieldForm/types'
 import type { ApiReply } from '@/config/request'
 import { onLoad, usePageTimers } from '@/platform/page'
@@ -48,7 +49,7 @@ import type {
   CaseRecord,
   CaseRecordOptions,
   CreateThenEdit,
-  PagedCase,
+  CaseWithPage,
   SaveOnce,
   SaveStrategy,
 } from './types'
@@ -91,7 +92,7 @@ function isCreateThenEdit<M>(s: SaveStrategy<M>): s is CreateThenEdit<M> {
 
 export function useCaseRecord<M extends object>(
   options: CaseRecordOptions<M> & { page: CasePage<M> },
-): PagedCase<M>
+): CaseWithPage<M>
 export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): CaseRecord<M>
 export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): CaseRecord<M> {
   const timers = usePageTimers()

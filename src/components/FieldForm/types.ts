@@ -1,5 +1,5 @@
 import type { FieldRule } from 'vant'
-import type { FlowData } from '@/components/Form/types'
+import type { FlowData } from '@/config/api/types/flow'
 
 type Leaf = string | number | boolean | bigint | symbol | null | undefined | readonly unknown[]
 

@@ -1,14 +1,8 @@
 import { inject, toRaw } from 'vue'
 import { on } from '@/platform/events'
 import { plainObject } from '@/utils/jsonText'
-import {
-  FLOW_DATA_KEY,
-  UPDATE_FLOW_DATA,
-  type ButtonRole,
-  type FlowButton,
-  type FlowData,
-  type UpdateFlowDataPayload,
-} from './types'
+import { FLOW_DATA_KEY, UPDATE_FLOW_DATA, type ButtonRole } from './types'
+import type { FlowButton, FlowData, UpdateFlowDataPayload } from '@/config/api/types/flow'
 
 /** Colour roles of the codes the frame draws; other codes are not drawn. */
 export const BUTTON_ROLES: Readonly<Record<string, ButtonRole>> = Object.freeze({

@@ -1,22 +1,3 @@
-/** A document stored in an attachment slot. */
-export interface StoredAttachment {
-  zipName?: string
-  zipUrl?: string
-  zipId?: string | number
-}
-
-/** A server-defined attachment slot of a flow button. */
-export interface AttachmentSlot {
-  buttonName?: string
-  /** 1: required. */
-  buttonType?: number | string
-  buttonId?: string | number
-  formId?: string | number
-  /** Accepted extensions with their leading dot, comma-separated; "*" first accepts any file. */
-  fileSuffix?: string
-  list?: StoredAttachment[]
-}
-
 /** 1: office flows (own start-up call); 2: wait for the announcement; 3: arbitration steps. */
 export type AttachmentPageType = 1 | 2 | 3
 

@@ -1,4 +1,4 @@
-import type { FlowData } from '@/components/Form/types'
+import type { FlowData } from '@/config/api/types/flow'
 import { objectFromJson } from '@/utils/jsonText'
 
 /** A JSON text of one object from a page query; anything else gives an empty object. */

@@ -1,5 +1,6 @@
 import type { Section } from '@/components/FieldForm/types'
-import type { FlowData, SubmitDone } from '@/components/Form/types'
+import type { SubmitDone } from '@/components/Form/types'
+import type { FlowData } from '@/config/api/types/flow'
 import type { ApiReply } from '@/config/request'
 import type { PageQuery } from '@/platform/page'
 import type { PagePath } from '@/platform/types'
@@ -50,7 +51,7 @@ export interface CaseListOptions {
 }
 
 /** The record side of a register inside a workflow case. */
-export interface CaseRecordOptions<M> {
+export interface CaseRegisterRecordOptions<M> {
   /** Whether the record takes input, from the page's query. */
   editable(query: PageQuery): boolean
   /** Fills what a new record carries from the page's query before it is sent. */
@@ -120,7 +121,7 @@ export interface RegisterConfig<M extends object, F extends object> {
   /** Present on a register whose record page has view, edit and add modes. */
   modes?: ModeOptions<M>
   /** Present on a register inside a workflow case. */
-  inCase?: CaseListOptions & CaseRecordOptions<M>
+  inCase?: CaseListOptions & CaseRegisterRecordOptions<M>
   /** Present on a register of a case's entries with their evidence files. */
   entries?: EntryOptions
   /** Present on a register of a case's entries opened with the case's context. */

@@ -1,5 +1,5 @@
-import type { FlowData } from '@/components/Form/types'
-import type { AttachmentSlot } from '@/components/MultiFileUpload/types'
+import type { FlowData } from '@/config/api/types/flow'
+import type { AttachmentSlot } from '@/config/api/types/attachment'
 
 /** A stored-file reference: `zipUrl` and `url` are the same stored path. */
 export interface FileRef {

@@ -1,3 +1,4 @@
+// The flow trace (`mWorkFlow`): the steps a case went through; it drives no workflow.
 import mWorkFlow from './WorkFlow.vue'
 
 export { mWorkFlow }

@@ -1,8 +1,8 @@
-import type { FlowData } from '@/components/Form/types'
+import type { FlowData } from '@/config/api/types/flow'
 import { pageUrl } from '@/platform/nav'
 import type { PageUrl } from '@/platform/types'
 import { objectFromJson } from '@/utils/jsonText'
-import type { ReportForm, ReportParams } from './types'
+import type { ReportForm, ReportParams } from '@/config/api/types/report'
 
 /** Builds the params of one report form from the case context; absent values are left out. */
 export function reportParams(flowData: FlowData | undefined, form: ReportForm): ReportParams {

@@ -1,5 +1,5 @@
-import type { FlowData } from '@/components/Form/types'
-import type { AttachmentSlot } from '@/components/MultiFileUpload/types'
+import type { FlowData } from './types/flow'
+import type { AttachmentSlot } from './types/attachment'
 import { row } from './builder'
 
 type Id = string | number

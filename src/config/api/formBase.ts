@@ -1,4 +1,4 @@
-import type { ReportDetail, ReportForm, ReportParams } from '@/components/ureport-tag/types'
+import type { ReportDetail, ReportForm, ReportParams } from './types/report'
 import type { Rows } from '../request'
 import { row } from './builder'
 

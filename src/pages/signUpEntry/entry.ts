@@ -1,5 +1,5 @@
 import type { ApiReply } from '@/config/request'
-import { useStepGuard } from '@/pages/form/exam/road'
+import { useStepGuard } from '@/common/examRoad'
 import { back } from '@/platform/nav'
 import { onLoad, usePageTimers } from '@/platform/page'
 import type { QueryValue } from '@/platform/types'

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { Uploader, closeDialog } from 'vant'
+import { closeDialog } from 'vant'
 import { api } from '@/config/api'
 import { request } from '@/config/request'
 import { setPlatformName } from '@/platform/settings'
 import { fileName, readFile, removeFile } from '@/platform/files'
 import mUpload from '@/components/Upload/Upload.vue'
 import QVUpload from '@/components/QVUpload/QVUpload.vue'
-import mUploadPicker from '@/components/UploadPicker/UploadPicker.vue'
 import lFile from '@/components/lFile/lFile.vue'
 import type { FileEntry, UploadExposed } from '@/components/Upload/types'
 import { useTestServer } from '../support/server'
@@ -341,57 +340,5 @@ describe('QVUpload', () => {
     const { w } = qv(value, { limit: 1 })
     await tapUpload(w)
     expect(seen.toasts).toEqual(['最多可上传1个文件'])
-  })
-})
-
-describe('mUploadPicker', () => {
-  function picker(value = '') {
-    const w = track(mount(mUploadPicker, { props: { value }, attachTo: document.body }))
-    return w
-  }
-  const shown = (w: VueWrapper) =>
-    (w.findComponent(Uploader).props('modelValue') as { url?: string }[]).map((i) => i.url)
-  // what the browser does when the user picks pictures in the uploader's own file input
-  async function choose(w: VueWrapper, files: File[]): Promise<void> {
-    const input = w.find('input[type="file"]')
-    Object.defineProperty(input.element, 'files', { value: files, configurable: true })
-    await input.trigger('change')
-  }
-
-  it('does not draw the value it is made with, and adds each later value on baseimg', async () => {
-    const w = picker('/upload/old.png')
-    expect(shown(w)).toEqual([])
-    await w.setProps({ value: '/upload/new.png' })
-    expect(shown(w)).toEqual([server.origin + '/prod-api/api/upload/new.png'])
-  })
-
-  it('uploads the first picked picture through the portrait upload', async () => {
-    const w = picker()
-    const file = new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' })
-    const other = new File([new Uint8Array([137, 80, 78, 71])], 'other.png', { type: 'image/png' })
-    await choose(w, [file, other])
-    await settle(200)
-    const [[url]] = w.emitted('input') as [[string]]
-    expect(url).toMatch(/^\/upload\/.+\/me\.png$/)
-    const uploads = (await paths()).filter((p) => p.endsWith('/portrait/upload'))
-    expect(uploads).toEqual(['/prod-api/app/exam/apply/portrait/upload'])
-  })
-
-  it('emits nothing when the portrait upload refuses the file', async () => {
-    const w = picker()
-    await choose(w, [new File(['x'], 'a.txt', { type: 'text/plain' })])
-    await settle(200)
-    expect((await paths()).filter((p) => p.endsWith('/portrait/upload'))).toHaveLength(1)
-    expect(w.emitted('input')).toBeUndefined()
-    expect(shown(w)).toEqual([])
-  })
-
-  it('empties the grid and emits "" on delete', async () => {
-    const w = picker()
-    await w.setProps({ value: '/upload/a.png' })
-    await w.find('.van-uploader__preview-delete').trigger('click')
-    await nextTick()
-    expect(w.emitted('input')).toEqual([['']])
-    expect(shown(w)).toEqual([])
   })
 })

@@ -1,7 +1,8 @@
 // The form frame on a test page, as a case page places it, with its slots.
 import { isReactive, reactive } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { mForm, type FlowData, type SubmitDone } from '@/components/Form'
+import { mForm, type SubmitDone } from '@/components/Form'
+import type { FlowData } from '@/config/api/types/flow'
 import { afterEach, beforeEach } from 'vitest'
 import { api } from '@/config/api'
 import { PAGE_KEY, type PageEntry } from '@/platform/page'

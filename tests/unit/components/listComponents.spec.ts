@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import ZTag from '@/components/ZTag/ZTag.vue'
-import DictTag from '@/components/DictTag/DictTag.vue'
 import TopButtons from '@/components/TopButtons/TopButtons.vue'
 import mSwipeList from '@/components/swipe-list/SwipeList.vue'
 import mSwipeListItem from '@/components/swipe-list-item/SwipeListItem.vue'
@@ -49,18 +48,6 @@ describe('ZTag', () => {
     value.value = '2'
     await nextTick()
     expect(w.text()).toBe('性别:女')
-  })
-})
-
-describe('DictTag', () => {
-  it('tags the entries among the values, in the order of the options', () => {
-    const options = [
-      { label: '是', value: '1' },
-      { label: '否', value: '0' },
-      { label: '未知', value: '9' },
-    ]
-    const w = track(mount(DictTag, { props: { options, values: [9, '1', 'x'] } }))
-    expect(w.findAll('.van-tag').map((t) => t.text())).toEqual(['是', '未知'])
   })
 })
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import pageFiles from 'virtual:page-files'
 import { entryPage, findPage, pages, tabBar } from '@/config/pages'
+import { pageLoaders } from '@/common/pageTable'
 
 // The container's page list: address and window title, in order.
 const PAGES: [string, string | undefined][] = [
@@ -170,6 +172,13 @@ describe('the page table', () => {
       swipeBack: false,
       animation: { type: 'fade-in', duration: 200 },
     })
+  })
+
+  // a component of an area's parts/ folder is no page: the build lists and loads page files only
+  it('has a page file for every address and a page file for nothing else', () => {
+    const addresses = pages.map((p) => p.path.slice(1)).sort()
+    expect([...pageFiles].sort()).toEqual(addresses)
+    expect(Object.keys(pageLoaders).sort()).toEqual(addresses)
   })
 
   it.each(['pages/nowhere', 'pages/tabBar', '/pages/tabBar/home/x', ''])(

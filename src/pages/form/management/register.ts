@@ -2,9 +2,8 @@ import { defineRegister } from '@/components/Register'
 import { api } from '@/config/api'
 import type { Archive, ArchiveFilters } from '@/config/api/titleArchives'
 import { formatMoment } from '@/components/DateTimePicker/moment'
-import { fillRequired, notEmpty } from '@/utils/rules'
-import { idNumberRules } from '../review/registers'
-import { archiveFields } from './archive'
+import { fillRequired, idNumberRules, notEmpty } from '@/utils/rules'
+import { archiveFields } from '@/components/ArchiveFields'
 
 export const managementArchives = defineRegister<Archive, ArchiveFilters>({
   name: '档案管理',

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { saveWith, useCaseRecord, type CasePage } from '@/components/CaseRecord'
-import type { FlowData } from '@/components/Form/types'
+import type { FlowData } from '@/config/api/types/flow'
 import type { ApiReply } from '@/config/request'
 
 /** Today as the record's dates travel: "yyyy-mm-dd". */

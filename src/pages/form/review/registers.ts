@@ -7,12 +7,9 @@ import type {
   Reissue,
   ReissueFilters,
 } from '@/config/api/titleArchives'
-import { fillRequired, chooseRequired, isIdCard, testRule } from '@/utils/rules'
+import { fillRequired, chooseRequired, idNumberRules } from '@/utils/rules'
 
 // The certificate register and the reissue requests of a case.
-
-/** "身份证号": required, then the identity-card test. */
-export const idNumberRules = [fillRequired('身份证号'), testRule(isIdCard, '身份证号码不正确')]
 
 const SEARCH = [
   { name: 'name', placeholder: '请输入姓名' },

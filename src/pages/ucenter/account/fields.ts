@@ -1,4 +1,4 @@
-import type { AccountField } from '@/components/AccountFields'
+import type { AccountField } from '@/pages/ucenter/account/parts/AccountFields'
 import { codeLength, fillRequired, isIdCard, isMobile, testRule } from '@/utils/rules'
 
 // The fields that the account pages share, with their rules and messages.

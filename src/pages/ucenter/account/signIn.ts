@@ -20,11 +20,6 @@ export function deviceFields(): { imei?: string; device: 'APP' } {
   return clientId ? { imei: clientId, device: 'APP' } : { device: 'APP' }
 }
 
-/** The toast text of a reply's own message ("" when it has none). */
-export function replyMsg(reply: ApiReply | undefined): string {
-  return reply?.msg === undefined || reply.msg === null ? '' : String(reply.msg)
-}
-
 /** A reply without a body: a "No Content" or an empty record. */
 export function noReplyBody(reply: ApiReply | undefined): boolean {
   return !reply || typeof reply !== 'object' || Object.keys(reply).length === 0

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mergeStartup } from '@/components/Form/flow'
-import type { FlowData } from '@/components/Form/types'
+import type { FlowData } from '@/config/api/types/flow'
 
 describe('merging a start-up reply into a case context', () => {
   const route = (): FlowData => ({ workflowInstanceId: '9501', assignId: 'AS-1', getType: '1' })

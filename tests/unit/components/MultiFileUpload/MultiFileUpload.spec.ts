@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h, reactive } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { UPDATE_FLOW_DATA, type FlowData } from '@/components/Form'
+import { UPDATE_FLOW_DATA } from '@/components/Form'
+import type { FlowData } from '@/config/api/types/flow'
 import {
   acceptsFile,
   extensionOf,

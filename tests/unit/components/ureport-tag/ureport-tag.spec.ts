@@ -3,7 +3,7 @@ import { UPDATE_FLOW_DATA } from '@/components/Form'
 import { emit } from '@/platform/events'
 import { h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import type { FlowData } from '@/components/Form'
+import type { FlowData } from '@/config/api/types/flow'
 import {
   parseReportParams,
   reportAddress,

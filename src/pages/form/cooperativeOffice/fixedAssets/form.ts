@@ -1,4 +1,4 @@
-import type { OfficeFormConfig } from '@/components/OfficeForm'
+import type { OfficeFormConfig } from '@/pages/form/cooperativeOffice/parts/OfficeForm'
 import { api } from '@/config/api'
 import type { SupplyRecord } from '@/config/api/cooperativeOffice'
 import { supplyDefaults, supplySections } from '../officeApplication/form'

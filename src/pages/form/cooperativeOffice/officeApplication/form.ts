@@ -1,4 +1,8 @@
-import { officeFields, type OfficeFormConfig, type OfficeSection } from '@/components/OfficeForm'
+import {
+  officeFields,
+  type OfficeFormConfig,
+  type OfficeSection,
+} from '@/pages/form/cooperativeOffice/parts/OfficeForm'
 import { api } from '@/config/api'
 import type { SupplyRecord } from '@/config/api/cooperativeOffice'
 

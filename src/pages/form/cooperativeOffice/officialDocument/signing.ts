@@ -1,7 +1,4 @@
-import { ref, type Ref } from 'vue'
-import type { DragGraph, SignItem } from '@/components/CanvasDrag'
-import { off, on } from '@/platform/events'
-import { onUnload } from '@/platform/page'
+import type { SignItem } from '@/components/CanvasDrag'
 import { objectFromJson } from '@/utils/jsonText'
 
 // What the signing pages hand each other in their queries (JSON texts, encoded once by the
@@ -55,20 +52,6 @@ export function readSignItem(text: string | undefined): SignItem | undefined {
     return undefined
   }
   return readItem(Array.isArray(value) ? value[value.length - 1] : value)
-}
-
-/**
- * The drag canvas item of each signature the drawing page sends back, at 120 × 60. Subscribed
- * once for the page's life: one listener per show would add every signature several times.
- */
-export function useArrivingSignatures(): Ref<DragGraph | null> {
-  const graph = ref<DragGraph | null>(null)
-  const place = (path: string) => {
-    graph.value = { w: 120, h: 60, type: 'image', url: path }
-  }
-  on('updateData', place)
-  onUnload(() => off('updateData', place))
-  return graph
 }
 
 declare module '@/platform/types' {

@@ -1,4 +1,7 @@
-import { officeFields, type OfficeFormConfig } from '@/components/OfficeForm'
+import {
+  officeFields,
+  type OfficeFormConfig,
+} from '@/pages/form/cooperativeOffice/parts/OfficeForm'
 import { api } from '@/config/api'
 import type { SealRecord } from '@/config/api/cooperativeOffice'
 

@@ -2,7 +2,7 @@ import { defineRegister } from '@/components/Register'
 import { api } from '@/config/api'
 import type { Archive, ArchiveFilters } from '@/config/api/titleArchives'
 import { notEmpty, registerIdCard } from '@/utils/rules'
-import { archiveFields } from '../../management/archive'
+import { archiveFields } from '@/components/ArchiveFields'
 
 export const employmentArchives = defineRegister<Archive, ArchiveFilters>({
   name: '档案信息查询',

@@ -1,7 +1,7 @@
 // The eighteen office forms with what a spec needs to walk each: its page, its configuration
 // and its stand-in counterpart (paths, seeded case, a valid record).
 import type { Component } from 'vue'
-import type { OfficeFormConfig } from '@/components/OfficeForm'
+import type { OfficeFormConfig } from '@/pages/form/cooperativeOffice/parts/OfficeForm'
 import {
   OFFICE_CASE_BASE,
   officeForms,

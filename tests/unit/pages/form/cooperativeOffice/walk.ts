@@ -1,6 +1,6 @@
 // Walking an office form page: its controls, its fields, what it sent.
 import { flushPromises } from '@vue/test-utils'
-import type { OfficeField } from '@/components/OfficeForm'
+import type { OfficeField } from '@/pages/form/cooperativeOffice/parts/OfficeForm'
 import { settle } from '../../../support/observe'
 import type { LoggedRequest, TestServer } from '../../../support/server'
 import type { OfficeCase } from './forms'

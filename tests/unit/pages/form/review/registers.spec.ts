@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { installDicts } from '@/utils/dict/install'
+import { installDicts } from '@/utils/dict'
 import { back } from '@/platform/nav'
 import { pick } from '../casePage'
 import { settle } from '../../../support/observe'

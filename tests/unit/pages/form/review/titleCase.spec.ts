@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { installDicts } from '@/utils/dict/install'
+import { installDicts } from '@/utils/dict'
 import { emit as emitEvent, off, on } from '@/platform/events'
 import { back, pageUrl, topEntry } from '@/platform/nav'
 import { runHooks } from '@/platform/page'

@@ -1,7 +1,7 @@
 // The step flags of the retirement pages against the result tables of the five kinds.
 import { describe, expect, it } from 'vitest'
 import type { RetirementType } from '@/config/api/social'
-import { isFinished, stepFlags, type StepFlags } from '@/components/Retirement/steps'
+import { isFinished, stepFlags, type StepFlags } from '@/pages/form/social/parts/Retirement/steps'
 import { caseContext, parseObject } from '@/components/Register'
 
 type View = Partial<StepFlags>

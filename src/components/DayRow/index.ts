@@ -1,0 +1,4 @@
+import DayRow from './DayRow.vue'
+
+export { DayRow }
+export default DayRow

@@ -1,0 +1,4 @@
+import ExamNameList from './ExamNameList.vue'
+
+export { ExamNameList }
+export default ExamNameList
