@@ -1,17 +1,17 @@
 import type { Ref } from 'vue'
 import type { ApiReply } from '@/config/request'
 import type { ExamApplyStatus, ExamSelectOption } from '@/config/api/exam'
-import { back, stack } from '@/platform/nav'
-import { usePageTimers } from '@/platform/page'
-import { isLoading, toast } from '@/platform/ui'
+import { useLeaveLater } from '@/platform/leave'
+import { stack } from '@/platform/nav'
 import { useSessionStore } from '@/store'
 import { DictData } from '@/utils/dict'
 import { objectFromJson } from '@/utils/jsonText'
 import { objectsOf } from '@/utils/listRows'
 import type { RecordLoad } from '@/utils/recordLoad'
+import { createTapGuard } from '@/utils/tapGuard'
 
-// What the registration steps share: the context they are handed, the return to the hub,
-// the server's option lists and the guard of their buttons.
+// What the registration steps share: the context they are handed, the return to the hub and
+// the server's option lists.
 
 type Id = string | number
 
@@ -79,43 +79,6 @@ export function fromIdCard(idCard: unknown): { sex: string; birthDate: string } 
   }
 }
 
-/**
- * A step button that ignores taps while its request is out and, unless `once` is false, after a
- * successful save until the page has gone; a call the HTTP layer left unanswered frees it on the
- * next tap.
- */
-export function useStepGuard(options: { once?: boolean } = {}) {
-  const once = options.once ?? true
-  let state: 'idle' | 'busy' | 'done' = 'idle'
-  return async function run<T>(work: () => Promise<T>): Promise<T | undefined> {
-    if (state === 'done' || (state === 'busy' && isLoading())) return undefined
-    state = 'busy'
-    try {
-      const result = await work()
-      state = once ? 'done' : 'idle'
-      return result
-    } catch (error) {
-      state = 'idle'
-      throw error
-    }
-  }
-}
-
-/** The pattern a step ends a save with: toast, back to the hub after 1000 ms, then its `record()`. */
-export function useReturnAndRefresh() {
-  const timers = usePageTimers()
-  return function returnAndRefresh(reply: ApiReply<unknown> | undefined, depth = 1): void {
-    toast(String(reply?.msg || '成功'))
-    const pages = stack()
-    const hub = pages[pages.length - 1 - depth]?.exposed.record
-    timers.setTimeout(() => {
-      void back(depth).then(() => {
-        if (typeof hub === 'function') void (hub as () => unknown)()
-      })
-    }, 1000)
-  }
-}
-
 /** The template of the registration form on the report server. */
 export const REGISTRATION_FORM = '2023年Darnok市公开遴选报名表.ureport.xml'
 
@@ -137,16 +100,17 @@ export function fetchable(url: string, origin: string): boolean {
 
 /**
  * A step's "提交": the form's rules, the page's own check (false stops), one save at a time,
- * then `return-and-refresh` over `depth` pages. While the step's `record` is still loading the
- * form shows no record yet, and nothing is sent.
+ * then `return-and-refresh`: the reply's text, back `depth` pages after 1000 ms to the hub, and
+ * its `record()`. While the step's `record` is still loading the form shows no record yet, and
+ * nothing is sent.
  */
 export function useStepSave(
   form: Ref<{ validate(): Promise<unknown> } | undefined> | undefined,
   save: () => Promise<ApiReply<unknown>>,
   options: { depth?: number; check?: () => boolean; record?: RecordLoad } = {},
 ): () => Promise<void> {
-  const guard = useStepGuard()
-  const returnAndRefresh = useReturnAndRefresh()
+  const guard = createTapGuard({ once: true }).run
+  const leave = useLeaveLater({ steps: options.depth })
   return async function submit(): Promise<void> {
     if (options.record?.loading.value) return
     try {
@@ -156,8 +120,13 @@ export function useStepSave(
       return
     }
     if (options.check && !options.check()) return
-    await guard(async () => returnAndRefresh(await save(), options.depth ?? 1)).catch(() =>
-      console.log('exam step save failed'),
-    )
+    await guard(async () => {
+      const reply = await save()
+      const pages = stack()
+      const hub = pages[pages.length - 1 - (options.depth ?? 1)]?.exposed.record
+      leave(String(reply?.msg || '成功'), {
+        after: () => void (typeof hub === 'function' && hub()),
+      })
+    }).catch(() => console.log('exam step save failed'))
   }
 }

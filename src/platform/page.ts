@@ -7,10 +7,15 @@ import {
   type InjectionKey,
   type Ref,
 } from 'vue'
-import type { PageRoute } from './types'
+import type { PageQueries, PageRoute } from './types'
 
 /** The page's query: text values, percent-decoded once. */
 export type PageQuery = Record<string, string>
+
+/** The query page `P` receives: the keys its `PageQueries` entry names, each as text, or any. */
+export type ReceivedQuery<P extends string> = P extends keyof PageQueries
+  ? { [K in keyof PageQueries[P]]?: string }
+  : PageQuery
 
 export interface PageHooks {
   show: Array<() => void>
@@ -112,6 +117,11 @@ export function usePage(): PageEntry {
 /** Runs at once, during the page's setup and before its children are set up, with its query. */
 export function onLoad(fn: (query: PageQuery) => void): void {
   fn(usePage().query)
+}
+
+/** The page's query, read during setup as `onLoad` is; `P` names the page when it types its own. */
+export function usePageQuery<P extends string = string>(): ReceivedQuery<P> {
+  return usePage().query as ReceivedQuery<P>
 }
 /**
  * Adds a hook to the page; one added while a component is set up goes with that component, so a

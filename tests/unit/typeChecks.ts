@@ -2,6 +2,7 @@
 import { api } from '@/config/api'
 import { emit, on } from '@/platform/events'
 import { open, openPage, pageUrl, relaunch, replace, switchTab } from '@/platform/nav'
+import { usePageQuery } from '@/platform/page'
 import { useSessionStore } from '@/store'
 
 export async function refusedByTheTypeCheck(): Promise<void> {
@@ -18,6 +19,10 @@ export async function refusedByTheTypeCheck(): Promise<void> {
 
   // @ts-expect-error a query key the page does not take
   await openPage('pages/form/report/index', { param: '{}' })
+  // @ts-expect-error a query key the page does not read
+  void usePageQuery<'pages/form/report/index'>().param
+  // @ts-expect-error a record in the query arrives as its JSON text
+  void usePageQuery<'pages/form/examfollow/processData'>().item?.examName
 
   // @ts-expect-error a wrong parameter name
   await api.account.loginBySms({ uuid: 'u', code: '1' })
@@ -46,6 +51,8 @@ export async function acceptedByTheTypeCheck(): Promise<void> {
   await open('/pages/home/detail?noticeId=1')
   await open('./detail?noticeId=1')
   await openPage('pages/home/detail', { noticeId: 3 })
+  void usePageQuery<'pages/form/examfollow/processData'>().item?.trim()
+  void usePageQuery().anyKey?.trim()
   await switchTab('/pages/tabBar/home')
   const reply = await api.account.login({ username: 'a', password: 'b' })
   void reply.data?.validityDate

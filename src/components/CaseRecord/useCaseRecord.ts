@@ -40,7 +40,7 @@ import type { SubmitDone } from '@/components/Form/types'
 import type { FlowData } from '@/config/api/types/flow'
 import type { Validatable } from '@/components/FieldForm/types'
 import type { ApiReply } from '@/config/request'
-import { onLoad, usePageTimers } from '@/platform/page'
+import { usePageQuery, usePageTimers } from '@/platform/page'
 import { toast } from '@/platform/ui'
 import { plainObject } from '@/utils/jsonText'
 import { useRecordLoad } from '@/utils/recordLoad'
@@ -96,8 +96,7 @@ export function useCaseRecord<M extends object>(
 export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): CaseRecord<M>
 export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): CaseRecord<M> {
   const timers = usePageTimers()
-  const flowData = reactive<FlowData>({})
-  onLoad((query) => Object.assign(flowData, query))
+  const flowData = reactive<FlowData>({ ...usePageQuery() })
 
   const record = ref(options.initial ? options.initial(flowData) : ({} as M)) as Ref<M>
   const found = ref(false)

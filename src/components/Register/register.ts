@@ -1,7 +1,5 @@
-import type { Ref } from 'vue'
 import { emit as emitEvent } from '@/platform/events'
-import { back } from '@/platform/nav'
-import { toast } from '@/platform/ui'
+import type { LeaveLater } from '@/platform/leave'
 import { LIST_REFRESH } from '@/utils/pagedList'
 import type { RegisterConfig } from './types'
 
@@ -48,27 +46,21 @@ export function recordTitle<M extends object, F extends object>(
 }
 
 /**
- * Sends a record (changed with an id, else new); on success shows the reply's text, marks the
- * page saved (later taps are ignored) and, after `delay` ms, refreshes the lists and goes back.
+ * Sends a record (changed with an id, else new); on success `leave` shows the reply's text (later
+ * taps are ignored) and, after `delay` ms, refreshes the lists and goes back.
  * True when the save went through.
  */
 export async function saveRecord<M extends object, F extends object>(
   reg: RegisterConfig<M, F>,
   body: M,
   id: string,
-  saved: Ref<boolean>,
-  later: (fn: () => void, ms: number) => unknown,
+  leave: LeaveLater,
   delay = 500,
 ): Promise<boolean> {
   console.log('register save', reg.record, id ? 'PUT' : 'POST')
   try {
     const reply = await (id ? reg.api.edit(body) : reg.api.add(body))
-    saved.value = true
-    toast(String(reply.msg ?? ''))
-    later(() => {
-      emitEvent(LIST_REFRESH)
-      void back(1)
-    }, delay)
+    leave(String(reply.msg ?? ''), { delay, before: () => emitEvent(LIST_REFRESH) })
     return true
   } catch {
     // the HTTP layer has shown its message; the entries stay for another try

@@ -10,3 +10,4 @@ export type {
   UploadEmits,
   UploadExposed,
 } from './types'
+export { uploadAndAdd, type UploadedFile } from './uploadAndAdd'

@@ -1,9 +1,8 @@
 import type { ApiReply } from '@/config/request'
-import { useStepGuard } from '@/common/examRoad'
-import { back } from '@/platform/nav'
-import { onLoad, usePageTimers } from '@/platform/page'
+import { useLeaveLater } from '@/platform/leave'
+import { usePageQuery } from '@/platform/page'
 import type { QueryValue } from '@/platform/types'
-import { toast } from '@/platform/ui'
+import { createTapGuard } from '@/utils/tapGuard'
 
 // What the pages of the home banners share: their query, and the send that ends the page.
 
@@ -21,12 +20,8 @@ export function queryId(id: QueryValue): string {
 
 /** The page's title and id from its query; call in setup. */
 export function useBannerQuery(fallbackTitle: string): { title: string; id: string } {
-  const read = { title: fallbackTitle, id: '' }
-  onLoad((query) => {
-    read.title = pageTitle(query.titles, fallbackTitle)
-    read.id = queryId(query.id)
-  })
-  return read
+  const query = usePageQuery()
+  return { title: pageTitle(query.titles, fallbackTitle), id: queryId(query.id) }
 }
 
 /**
@@ -34,13 +29,11 @@ export function useBannerQuery(fallbackTitle: string): { title: string; id: stri
  * while it is out, and after a success until the page has gone, are ignored.
  */
 export function useSendAndReturn(step: string) {
-  const guard = useStepGuard()
-  const timers = usePageTimers()
+  const guard = createTapGuard({ once: true }).run
+  const leave = useLeaveLater()
   return async function send(call: () => Promise<ApiReply<unknown>>): Promise<void> {
-    await guard(async () => {
-      const reply = await call()
-      toast(String(reply.msg || '提交成功'))
-      timers.setTimeout(() => void back(1), 1000)
-    }).catch(() => console.log(step, 'failed'))
+    await guard(async () => leave(String((await call()).msg || '提交成功'))).catch(() =>
+      console.log(step, 'failed'),
+    )
   }
 }
