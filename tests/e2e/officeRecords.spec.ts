@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { pageOf, resetServer, signInAs } from './support'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { pageOf, resetServer, sentTo, signInAs, toastOf } from './support'
 
 test.beforeEach(async ({ request }) => resetServer(request))
 
@@ -95,3 +95,58 @@ test('questionnaire: a new one with two questions of both types shows them after
   await expect(questions).toHaveText(['1、常吃哪几餐？'])
   expect(errors).toEqual([])
 })
+
+// a second tap while the saved page waits to go back would store the record twice
+for (const [name, address, fill, button, path] of [
+  [
+    'an activity',
+    'activeManage/activeAdd',
+    async (p: Locator) => {
+      await p.getByPlaceholder('请输入', { exact: true }).fill('读书会')
+      await p.getByPlaceholder('请输入内容').fill('每月第一个周五')
+    },
+    '提交',
+    '/prod-api/app/oa/activity/add',
+  ],
+  [
+    'a questionnaire caption',
+    'questionnaire/title',
+    async (p: Locator) => {
+      await p.locator('input').first().fill('食堂满意度')
+      await p.locator('textarea').fill('请如实填写')
+    },
+    '创建标题',
+    '/prod-api/app/oa/paper/add',
+  ],
+  [
+    'a question',
+    'questionnaire/question?type=0&pid=8001',
+    async (p: Locator) => {
+      await p.locator('input').first().fill('饭菜可口吗？')
+      await p.locator('[data-test="option"] input').nth(0).fill('可口')
+      await p.locator('[data-test="option"] input').nth(1).fill('一般')
+    },
+    '保存',
+    '/prod-api/app/oa/question/add',
+  ],
+] as const) {
+  test(`${name} saved is sent once, however often its button is tapped before the page goes`, async ({
+    page,
+    request,
+  }) => {
+    const errors = await start(page, request, 'activeManage/index')
+    await page.evaluate((to) => (location.hash = to), `#/${O}${address}`)
+    const form = pageOf(page, O + address.split('?')[0])
+    await fill(form)
+    const tap = form.getByRole('button', { name: button })
+    await tap.click()
+    await expect(toastOf(page, '成功')).toBeVisible()
+    // beside the toast, which takes the taps on its own box
+    await tap.click({ position: { x: 40, y: 20 } })
+    await tap.click({ position: { x: 40, y: 20 } })
+    await expect(form).toHaveCount(0)
+    expect(await sentTo(page, path)).toHaveLength(1)
+    await expect(pageOf(page, O + 'activeManage/index')).toBeVisible()
+    expect(errors).toEqual([])
+  })
+}
