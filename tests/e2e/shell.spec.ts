@@ -238,6 +238,31 @@ test.describe('round trips on a slow link', () => {
     }
   })
 
+  test('the sign-in page draws its text before it asks about the captcha', async ({ page }) => {
+    await slowLink(page)
+    await page.addInitScript(() => {
+      const seen: number[] = []
+      ;(window as unknown as { paints: number[] }).paints = seen
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) seen.push(entry.startTime)
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
+    })
+    await page.goto('/')
+    await expect(page.getByText('欢迎使用Velmora人社服务平台', { exact: false })).toBeVisible()
+    const captchaAt = () =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .find((e) => e.name.includes('/prod-api/oauth/captchaImage'))?.startTime,
+      )
+    await expect.poll(captchaAt).toBeGreaterThan(0)
+    const paints = await page.evaluate(() => (window as unknown as { paints: number[] }).paints)
+    // the consent text, the largest paint of the start, comes first: the captcha waits a frame
+    expect(paints.length).toBeGreaterThan(0)
+    expect(Math.max(...paints)).toBeLessThan((await captchaAt())!)
+  })
+
   test('a case opened from the workbench: its code and its API rows at once, then the record', async ({
     page,
     request,
