@@ -15,14 +15,14 @@ export function archiveFields(
   rules: ArchiveRules,
   placeholders: Partial<Record<string, string>> = {},
 ): FieldSpec<Archive>[] {
-  const text = (name: keyof Archive & string, label: string) =>
-    f.text(name as never, label, rules[name], { placeholder: placeholders[name] ?? '请输入' })
-  const date = (name: keyof Archive & string, label: string) =>
-    f.date(name as never, label, rules[name])
+  type Name = keyof Archive & string
+  const text = (name: Name, label: string, make: typeof f.text = f.text) =>
+    make(name as never, label, rules[name], { placeholder: placeholders[name] ?? '请输入' })
+  const date = (name: Name, label: string) => f.date(name as never, label, rules[name])
   return [
     text('fileNumber', '档案编号'),
     text('name', '姓名'),
-    { ...text('idNumber', '身份证号'), kind: 'idCard' },
+    text('idNumber', '身份证号', f.idCard),
     text('graduationSchool', '毕业院校'),
     text('majorStudied', '所学专业'),
     date('admissionTime', '入学日期'),

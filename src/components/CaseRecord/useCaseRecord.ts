@@ -5,7 +5,7 @@
  *   // pages/form/<area>/<name>/<name>.vue
  *   const f = fieldsOf<Job>()
  *   const sections: Section<Job>[] = [{ heading: '基本信息', fields: [
- *     f.text('orgName', '机构名称', required('请输入机构名称')), ...the field table... ] }]
+ *     f.text('orgName', '机构名称', '请输入机构名称'), ...the field table... ] }]
  *   const config: CaseRecordConfig<Job> = {
  *     get: (id) => api.g.getJob(id),                    // never sent without an instance id
  *     save: createThenEdit({ add: (r) => api.g.addJob(r), edit: (r) => api.g.editJob(r),

@@ -20,6 +20,18 @@ export type FieldPath<M> = M extends object
 export type FieldKind =
   'text' | 'textarea' | 'digit' | 'number' | 'idCard' | 'dict' | 'date' | 'datetime' | 'upload'
 
+/** A date row on the app's own wheel, which the form that uses it draws (`field:<name>`). */
+export interface FieldPicker {
+  /** Wheels shown: with or without hour and minute. */
+  mode: 'date' | 'datetime'
+  /** What a confirm writes: the whole moment or only its day. */
+  writes: 'moment' | 'day'
+  /** One end of a linked pair: each bounds the other from below, a new start moves the end. */
+  link?: 'start' | 'end'
+  /** Offers no day before 1 January 1970. */
+  from1970?: boolean
+}
+
 /** What visibility and read-only rules may look at besides the record. */
 export interface FieldContext {
   /** The case's workflow context (start-up fields such as `nodeOperation`, `status`). */
@@ -60,6 +72,8 @@ export interface FieldSpec<M> {
   visible?: (model: M, context: FieldContext) => boolean
   /** True shows the value and takes no input. */
   readonly?: (model: M, context: FieldContext) => boolean
+  /** Drawn on the app's wheel instead of the kit's picker. */
+  picker?: FieldPicker
 }
 
 /** A run of fields, optionally under a heading line. */

@@ -22,9 +22,9 @@ const f = fieldsOf<ExamSignUpRecord>()
 const TYPED = { placeholder: '请输入' }
 
 const person = [
-  f.text('userName', '姓名', required('请填写姓名'), TYPED),
+  f.text('userName', '姓名', '请填写姓名', TYPED),
   f.idCard('idCard', '身份证号', idCardRequired(), { ...TYPED, maxlength: 18 }),
-  f.dict('sex', '性别', 'A001002', required('请选择性别')),
+  f.dict('sex', '性别', 'A001002', '请选择性别'),
 ]
 const contact = f.digit(
   'contact',
@@ -38,14 +38,14 @@ const SETS: Readonly<Record<string, Section<ExamSignUpRecord>[]>> = {
     {
       fields: [
         ...person,
-        f.text('identityNature', '身份性质', required('请填写身份性质'), TYPED),
-        f.dict('ethnicGroup', '民族', 'A001007', required('请选择民族')),
-        f.dict('education', '学历', 'A102001', required('请选择学历')),
+        f.text('identityNature', '身份性质', '请填写身份性质', TYPED),
+        f.dict('ethnicGroup', '民族', 'A001007', '请选择民族'),
+        f.dict('education', '学历', 'A102001', '请选择学历'),
         contact,
-        f.text('deptName', '单位名称', required('请填写单位名称'), TYPED),
-        f.dict('currentLevel', '现任级别', 'current_level', required('请选择现任级别')),
-        f.dict('applyLevel', '报考级别', 'apply_level', required('请选择报考级别')),
-        f.textarea('examContent', '考试内容', required('请填写考试内容'), TYPED),
+        f.text('deptName', '单位名称', '请填写单位名称', TYPED),
+        f.dict('currentLevel', '现任级别', 'current_level', '请选择现任级别'),
+        f.dict('applyLevel', '报考级别', 'apply_level', '请选择报考级别'),
+        f.textarea('examContent', '考试内容', '请填写考试内容', TYPED),
         f.textarea('remark', '备注', [], TYPED),
       ],
     },
@@ -54,16 +54,16 @@ const SETS: Readonly<Record<string, Section<ExamSignUpRecord>[]>> = {
     {
       fields: [
         ...person,
-        f.dict('politics', '政治面貌', 'A001014', required('请选择政治面貌')),
-        f.dict('nature', '报考性质', 'nature_of_application', required('请选择报考性质')),
+        f.dict('politics', '政治面貌', 'A001014', '请选择政治面貌'),
+        f.dict('nature', '报考性质', 'nature_of_application', '请选择报考性质'),
         // drawn by the page as a day row
-        f.date('timeToWork', '参加工作时间', required('请选择参加工作时间')),
-        f.text('major', '专业', required('请填写专业'), TYPED),
-        f.dict('ethnicGroup', '民族', 'A001007', required('请选择民族')),
-        f.dict('examCategory', '考试类别', 'exam_category', required('请选择考试类别')),
+        f.date('timeToWork', '参加工作时间', '请选择参加工作时间'),
+        f.text('major', '专业', '请填写专业', TYPED),
+        f.dict('ethnicGroup', '民族', 'A001007', '请选择民族'),
+        f.dict('examCategory', '考试类别', 'exam_category', '请选择考试类别'),
         contact,
-        f.text('jobCode', '报考岗位代码', required('请填写报考岗位代码'), TYPED),
-        f.dict('job', '报考岗位', 'apply_for_post', required('请选择报考岗位')),
+        f.text('jobCode', '报考岗位代码', '请填写报考岗位代码', TYPED),
+        f.dict('job', '报考岗位', 'apply_for_post', '请选择报考岗位'),
       ],
     },
   ],

@@ -86,9 +86,8 @@ const WITHOUT_LABEL = [['employmentRegisters', 'unemploymentType', '7']]
 
 // the ways the pages bind a record field to a dictionary
 const BINDINGS = [
-  /\bf\.dict\(\s*'([^']+)',\s*'[^']*',\s*'([^']+)'/g,
+  /\b[A-Za-z]\w*\.dict\(\s*'([^']+)',\s*'[^']*',\s*'([^']+)'/g,
   /\bname:\s*'([^']+)',[^{}]*?\bdict:\s*'([^']+)'/g,
-  /\(\s*'([^']+)',\s*'[^']*',\s*'dict',\s*\{\s*dict:\s*'([^']+)'/g,
   /:value="(?:record\.)?(\w+)"\s*:columns="\[dict\.type\.(\w+)/g,
   /record\.(\w+)\)?"\s*:options="dict\.type\.(\w+)/g,
 ]

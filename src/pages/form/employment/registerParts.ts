@@ -1,3 +1,4 @@
+import { fieldsOf, type FieldPath } from '@/components/FieldForm'
 import type { FieldSpec, RowLine, SearchBox } from '@/components/Register'
 import { api, type Api } from '@/config/api'
 import type { NameIdFilters } from '@/config/api/employmentRegisters'
@@ -30,24 +31,14 @@ export function nameIdLines<M extends Person>(): RowLine<M>[] {
 
 /** "姓名", required ("姓名不能为空"). */
 export function nameField<M extends Person>(placeholder = '请输入'): FieldSpec<M> {
-  return {
-    name: 'userName' as FieldSpec<M>['name'],
-    label: '姓名',
-    kind: 'text',
-    placeholder,
-    rules: [notEmpty('姓名')],
-  }
+  const name = 'userName' as FieldPath<M>
+  return fieldsOf<M>().text(name, '姓名', notEmpty('姓名'), { placeholder })
 }
 
 /** "身份证号" by the registers' identity-card rule. */
 export function idCardField<M extends Person>(placeholder = '请输入'): FieldSpec<M> {
-  return {
-    name: 'idCard' as FieldSpec<M>['name'],
-    label: '身份证号',
-    kind: 'idCard',
-    placeholder,
-    rules: [registerIdCard()],
-  }
+  const name = 'idCard' as FieldPath<M>
+  return fieldsOf<M>().idCard(name, '身份证号', registerIdCard(), { placeholder })
 }
 
 type Group = Api['employment']

@@ -13,24 +13,22 @@ export function basicSections(withStart: boolean): Section<ExamBasicInfo>[] {
   return [
     {
       fields: [
-        f.text('userName', '姓名', required('请填写姓名')),
+        f.text('userName', '姓名', '请填写姓名'),
         f.idCard('idCard', '身份证号', idCardRequired(), { maxlength: 18 }),
         f.dict('sex', '性别', 'A001002', [], { readonly: always }),
         f.text('birthDate', '出生日期', [], { readonly: always, placeholder: '' }),
-        f.dict('ethnicGroup', '民族', 'A001007', required('请选择民族')),
-        f.text('birthPlace', '籍贯', required('请选择籍贯')),
-        f.dict('politics', '政治面貌', 'A001014', required('请选择政治面貌')),
-        f.dict('a001016', '婚姻状况', 'A001016', required('请选择婚姻状况')),
-        f.dict('a001064', '身体状况', 'A001064', required('请选择身体状况')),
-        ...(withStart
-          ? [f.date('timeToWork', '参加工作时间', required('请选择参加工作时间'))]
-          : []),
+        f.dict('ethnicGroup', '民族', 'A001007', '请选择民族'),
+        f.text('birthPlace', '籍贯', '请选择籍贯'),
+        f.dict('politics', '政治面貌', 'A001014', '请选择政治面貌'),
+        f.dict('a001016', '婚姻状况', 'A001016', '请选择婚姻状况'),
+        f.dict('a001064', '身体状况', 'A001064', '请选择身体状况'),
+        ...(withStart ? [f.date('timeToWork', '参加工作时间', '请选择参加工作时间')] : []),
         f.digit('workYears', '基层工作年限'),
         f.text('contact', '联系电话', [
           required('请填写手机号'),
           testRule(isMobile, '手机号码不正确'),
         ]),
-        f.text('telephone', '有何特长', required('请填写有何特长')),
+        f.text('telephone', '有何特长', '请填写有何特长'),
         f.text('reward', '奖惩情况'),
       ],
     },
@@ -43,7 +41,7 @@ export function educationSections(withRule: boolean): Section<ExamEducation>[] {
   return [
     {
       fields: [
-        f.dict('a102001', '学历（全日制）', 'A102001', withRule ? required('请选择学历') : []),
+        f.dict('a102001', '学历（全日制）', 'A102001', withRule ? '请选择学历' : []),
         f.dict('a102002', '学位（全日制）', 'A102002'),
         f.text('a102004', '毕业院校（全日制）'),
         f.text('major', '所学专业（全日制）'),

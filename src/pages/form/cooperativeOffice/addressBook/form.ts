@@ -1,11 +1,9 @@
-import {
-  officeFields,
-  type OfficeFormConfig,
-} from '@/pages/form/cooperativeOffice/parts/OfficeForm'
+import { fieldsOf } from '@/components/FieldForm'
+import type { OfficeFormConfig } from '@/pages/form/cooperativeOffice/parts/OfficeForm'
 import { api } from '@/config/api'
 import type { PhoneRecord } from '@/config/api/cooperativeOffice'
 
-const f = officeFields<PhoneRecord>()
+const f = fieldsOf<PhoneRecord>()
 
 export const addressBookForm: OfficeFormConfig<PhoneRecord> = {
   title: '通讯录',
@@ -18,13 +16,16 @@ export const addressBookForm: OfficeFormConfig<PhoneRecord> = {
     {
       fields: [
         f.text('userName', '姓名', '请填写姓名'),
-        f.idCard('idCard', '身份证号', '请填写身份证号'),
+        f.idCard('idCard', '身份证号', '请填写身份证号', { idCard: true }),
         f.dict('userSex', '性别', 'A001002', '请选择性别'),
-        f.dayOfMoment('userBirth', '出生日期', '请选择出生日期', { from1970: true }),
-        f.digits('userAge', '年龄', '请填写年龄'),
+        f.date('userBirth', '出生日期', '请选择出生日期', {
+          picker: 'dayOfMoment',
+          from1970: true,
+        }),
+        f.digit('userAge', '年龄', '请填写年龄'),
         f.dict('userEthnic', '民族', 'A001007', '请选择民族'),
         f.text('userHometown', '籍贯', '请填写籍贯'),
-        f.digits('userTel', '联系方式', '请填写手机号', { mobile: true }),
+        f.digit('userTel', '联系方式', '请填写手机号', { mobile: true }),
         f.text('userAddress', '出生地', '请填写出生地'),
         f.dict('politicalStatus', '政治面貌', 'A001014', '请选择政治面貌'),
         f.text('userStatus', '人员状态', '请填写人员状态'),

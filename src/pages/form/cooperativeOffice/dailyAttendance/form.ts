@@ -1,11 +1,9 @@
-import {
-  officeFields,
-  type OfficeFormConfig,
-} from '@/pages/form/cooperativeOffice/parts/OfficeForm'
+import { fieldsOf } from '@/components/FieldForm'
+import type { OfficeFormConfig } from '@/pages/form/cooperativeOffice/parts/OfficeForm'
 import { api } from '@/config/api'
 import type { MeetingDailyRecord } from '@/config/api/cooperativeOffice'
 
-const f = officeFields<MeetingDailyRecord>()
+const f = fieldsOf<MeetingDailyRecord>()
 
 export const dailyAttendanceForm: OfficeFormConfig<MeetingDailyRecord> = {
   title: '日常参会',
@@ -19,7 +17,7 @@ export const dailyAttendanceForm: OfficeFormConfig<MeetingDailyRecord> = {
         f.text('meetingUser', '参会人姓名', '请填写参会人姓名', {
           placeholder: '请输入参会人姓名',
         }),
-        f.moment('meetingDate', '会议时间', '请填写参会时间'),
+        f.datetime('meetingDate', '会议时间', '请填写参会时间', { picker: 'moment' }),
         f.text('meetingAddress', '会议地点', '请填写参会地点'),
       ],
     },

@@ -1,11 +1,9 @@
-import {
-  officeFields,
-  type OfficeFormConfig,
-} from '@/pages/form/cooperativeOffice/parts/OfficeForm'
+import { fieldsOf } from '@/components/FieldForm'
+import type { OfficeFormConfig } from '@/pages/form/cooperativeOffice/parts/OfficeForm'
 import { api } from '@/config/api'
 import type { DutyRecord } from '@/config/api/cooperativeOffice'
 
-const f = officeFields<DutyRecord>()
+const f = fieldsOf<DutyRecord>()
 
 export const dutyManagementForm: OfficeFormConfig<DutyRecord> = {
   title: '值班管理',
@@ -17,7 +15,7 @@ export const dutyManagementForm: OfficeFormConfig<DutyRecord> = {
       fields: [
         f.text('userName', '姓名', '请填写姓名'),
         f.text('userTel', '联系电话', '请填写手机号', { mobile: true }),
-        f.day('dutyTime', '值班日期', '请填写值班日期'),
+        f.date('dutyTime', '值班日期', '请填写值班日期', { picker: 'day' }),
         f.dict('dutyType', '值班类型', 'duty_type'),
       ],
     },

@@ -1,11 +1,9 @@
-import {
-  officeFields,
-  type OfficeFormConfig,
-} from '@/pages/form/cooperativeOffice/parts/OfficeForm'
+import { fieldsOf } from '@/components/FieldForm'
+import type { OfficeFormConfig } from '@/pages/form/cooperativeOffice/parts/OfficeForm'
 import { api } from '@/config/api'
 import type { HouseRecord } from '@/config/api/cooperativeOffice'
 
-const f = officeFields<HouseRecord>()
+const f = fieldsOf<HouseRecord>()
 
 export const housingManagementForm: OfficeFormConfig<HouseRecord> = {
   title: '住房管理',
@@ -17,9 +15,9 @@ export const housingManagementForm: OfficeFormConfig<HouseRecord> = {
       fields: [
         f.text('userName', '姓名', '请填写姓名'),
         f.text('idCard', '身份证', '请填写身份证号', { idCard: true }),
-        f.digits('userTel', '电话号码', '请填写手机号', { number: true, mobile: true }),
+        f.digit('userTel', '电话号码', '请填写手机号', { number: true, mobile: true }),
         f.text('deptName', '科室', '请填写科室'),
-        f.day('houseTime', '住房日期', '请选择住房日期'),
+        f.date('houseTime', '住房日期', '请选择住房日期', { picker: 'day' }),
         f.text('houseAddress', '地址（区栋单元）', '请填写住房地址'),
         f.text('houseSize', '房屋面积（㎡）', '请填写房屋面积（㎡）'),
       ],

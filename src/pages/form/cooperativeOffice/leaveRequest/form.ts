@@ -1,24 +1,21 @@
-import {
-  officeFields,
-  type OfficeFormConfig,
-  type OfficeSection,
-} from '@/pages/form/cooperativeOffice/parts/OfficeForm'
+import { fieldsOf, type Section } from '@/components/FieldForm'
+import type { OfficeFormConfig } from '@/pages/form/cooperativeOffice/parts/OfficeForm'
 import { api } from '@/config/api'
 import type { HolidayRecord } from '@/config/api/cooperativeOffice'
 
-const f = officeFields<HolidayRecord>()
+const f = fieldsOf<HolidayRecord>()
 
 /** The leave request's fields; the supplementary request has the same. */
-export const holidaySections: OfficeSection<HolidayRecord>[] = [
+export const holidaySections: Section<HolidayRecord>[] = [
   {
     fields: [
       f.text('holidayUser', '姓名', '请填写申请人姓名'),
-      f.digits('userTel', '联系电话', '请填写手机号', { mobile: true }),
+      f.digit('userTel', '联系电话', '请填写手机号', { mobile: true }),
       f.text('deptName', '科室名称', '请填写科室'),
       f.dict('holidayType', '请假类型', 'holidayType', '请选择请假类型'),
       f.text('holidayReason', '请假事由', '请填写请假原因'),
-      f.moment('startTime', '开始时间', undefined, 'start'),
-      f.moment('endTime', '结束时间', undefined, 'end'),
+      f.datetime('startTime', '开始时间', undefined, { picker: 'moment', pair: 'start' }),
+      f.datetime('endTime', '结束时间', undefined, { picker: 'moment', pair: 'end' }),
     ],
   },
 ]

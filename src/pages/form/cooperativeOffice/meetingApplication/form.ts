@@ -1,11 +1,9 @@
-import {
-  officeFields,
-  type OfficeFormConfig,
-} from '@/pages/form/cooperativeOffice/parts/OfficeForm'
+import { fieldsOf } from '@/components/FieldForm'
+import type { OfficeFormConfig } from '@/pages/form/cooperativeOffice/parts/OfficeForm'
 import { api } from '@/config/api'
 import type { MeetingApplRecord } from '@/config/api/cooperativeOffice'
 
-const f = officeFields<MeetingApplRecord>()
+const f = fieldsOf<MeetingApplRecord>()
 
 export const meetingApplicationForm: OfficeFormConfig<MeetingApplRecord> = {
   title: '会议申请',
@@ -20,7 +18,7 @@ export const meetingApplicationForm: OfficeFormConfig<MeetingApplRecord> = {
           placeholder: '请选会议室',
         }),
         f.text('meetingReason', '会议事由', '请填写会议事由'),
-        f.moment('meetingDate', '会议时间', '请选择会议时间'),
+        f.datetime('meetingDate', '会议时间', '请选择会议时间', { picker: 'moment' }),
       ],
     },
   ],

@@ -1,20 +1,17 @@
-import {
-  officeFields,
-  type OfficeFormConfig,
-  type OfficeSection,
-} from '@/pages/form/cooperativeOffice/parts/OfficeForm'
+import { fieldsOf, type Section } from '@/components/FieldForm'
+import type { OfficeFormConfig } from '@/pages/form/cooperativeOffice/parts/OfficeForm'
 import { api } from '@/config/api'
 import type { SupplyRecord } from '@/config/api/cooperativeOffice'
 
-const f = officeFields<SupplyRecord>()
+const f = fieldsOf<SupplyRecord>()
 
 /** Office supplies and fixed assets share these fields. */
-export const supplySections: OfficeSection<SupplyRecord>[] = [
+export const supplySections: Section<SupplyRecord>[] = [
   {
     fields: [
       f.text('supplyName', '名称', '请填写名称'),
-      f.dateField('buyTime', '购买时间', '请选择购买时间'),
-      f.decimal('supplyPrice', '价值(元)', '请填写价值'),
+      f.date('buyTime', '购买时间', '请选择购买时间'),
+      f.number('supplyPrice', '价值(元)', '请填写价值'),
       f.text('supplyType', '型号', '请填写型号'),
     ],
   },

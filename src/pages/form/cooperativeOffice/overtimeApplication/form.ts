@@ -1,11 +1,9 @@
-import {
-  officeFields,
-  type OfficeFormConfig,
-} from '@/pages/form/cooperativeOffice/parts/OfficeForm'
+import { fieldsOf } from '@/components/FieldForm'
+import type { OfficeFormConfig } from '@/pages/form/cooperativeOffice/parts/OfficeForm'
 import { api } from '@/config/api'
 import type { OvertimeRecord } from '@/config/api/cooperativeOffice'
 
-const f = officeFields<OvertimeRecord>()
+const f = fieldsOf<OvertimeRecord>()
 
 export const overtimeApplicationForm: OfficeFormConfig<OvertimeRecord> = {
   title: '加班申请',

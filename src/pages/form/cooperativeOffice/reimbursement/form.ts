@@ -1,11 +1,9 @@
-import {
-  officeFields,
-  type OfficeFormConfig,
-} from '@/pages/form/cooperativeOffice/parts/OfficeForm'
+import { fieldsOf } from '@/components/FieldForm'
+import type { OfficeFormConfig } from '@/pages/form/cooperativeOffice/parts/OfficeForm'
 import { api } from '@/config/api'
 import type { PayRecord } from '@/config/api/cooperativeOffice'
 
-const f = officeFields<PayRecord>()
+const f = fieldsOf<PayRecord>()
 
 export const reimbursementForm: OfficeFormConfig<PayRecord> = {
   title: '报销',
@@ -19,7 +17,7 @@ export const reimbursementForm: OfficeFormConfig<PayRecord> = {
       fields: [
         f.text('deptName', '单位', '请填写单位'),
         f.text('zfPayInfo', '报销内容', '请填写报销内容'),
-        f.day('zfPayDay', '报销日期'),
+        f.date('zfPayDay', '报销日期', undefined, { picker: 'day' }),
         f.dict('zfPayWay', '结算方式', 'zfPayWay', '请选择结算方式', {
           placeholder: '请选结算方式',
         }),
@@ -29,19 +27,19 @@ export const reimbursementForm: OfficeFormConfig<PayRecord> = {
         f.dict('zfFundProperty', '支付资金性质', 'zfFundProperty', '请选择支付资金性质', {
           placeholder: '请选支付资金性质',
         }),
-        f.digits('zfDeptPay', '单位报销金额', '请填写单位报销金额', { number: true }),
-        f.digits('zfCheckPay', '核定报销金额', '请填写核定报销金额', { number: true }),
+        f.digit('zfDeptPay', '单位报销金额', '请填写单位报销金额', { number: true }),
+        f.digit('zfCheckPay', '核定报销金额', '请填写核定报销金额', { number: true }),
       ],
     },
     {
       heading: '会计核算中心差旅费报销单',
       fields: [
-        f.day('clPayDay', '报销日期'),
+        f.date('clPayDay', '报销日期', undefined, { picker: 'day' }),
         f.text('clDeptName', '部门', '请填写部门'),
         f.text('clUserName', '出差人', '请填写出差人'),
         f.text('clReason', '事由', '请填写事由'),
-        f.day('clStartTime', '起始时间'),
-        f.day('clEndTime', '终止时间'),
+        f.date('clStartTime', '起始时间', undefined, { picker: 'day' }),
+        f.date('clEndTime', '终止时间', undefined, { picker: 'day' }),
         f.text('clAddress', '起讫地', '请填写起讫地点'),
         f.text('clTrafficPay', '交通费', '请填写交通费'),
         f.text('clRoomPay', '住宿费', '请填写住宿费'),

@@ -1,11 +1,9 @@
-import {
-  officeFields,
-  type OfficeFormConfig,
-} from '@/pages/form/cooperativeOffice/parts/OfficeForm'
+import { fieldsOf } from '@/components/FieldForm'
+import type { OfficeFormConfig } from '@/pages/form/cooperativeOffice/parts/OfficeForm'
 import { api } from '@/config/api'
 import type { SealRecord } from '@/config/api/cooperativeOffice'
 
-const f = officeFields<SealRecord>()
+const f = fieldsOf<SealRecord>()
 
 export const sealApplicationForm: OfficeFormConfig<SealRecord> = {
   title: '印章申请',
@@ -16,7 +14,7 @@ export const sealApplicationForm: OfficeFormConfig<SealRecord> = {
   sections: [
     {
       fields: [
-        f.day('sealDate', '日期', '请选择日期'),
+        f.date('sealDate', '日期', '请选择日期', { picker: 'day' }),
         f.text('sealInfo', '用章内容', '请填写用章内容'),
         f.dict('sealType', '用章类别', 'sealType', '请选择用章类别', {
           placeholder: '请选用章类别',

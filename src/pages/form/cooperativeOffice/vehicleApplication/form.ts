@@ -1,11 +1,9 @@
-import {
-  officeFields,
-  type OfficeFormConfig,
-} from '@/pages/form/cooperativeOffice/parts/OfficeForm'
+import { fieldsOf } from '@/components/FieldForm'
+import type { OfficeFormConfig } from '@/pages/form/cooperativeOffice/parts/OfficeForm'
 import { api } from '@/config/api'
 import type { CarRecord } from '@/config/api/cooperativeOffice'
 
-const f = officeFields<CarRecord>()
+const f = fieldsOf<CarRecord>()
 
 export const vehicleApplicationForm: OfficeFormConfig<CarRecord> = {
   title: '用车申请',
@@ -18,9 +16,9 @@ export const vehicleApplicationForm: OfficeFormConfig<CarRecord> = {
       fields: [
         f.text('deptName', '科室', '请填写科室'),
         f.text('userName', '姓名', '请填写姓名'),
-        f.digits('userTel', '联系方式', '请填写联系方式', { number: true }),
+        f.digit('userTel', '联系方式', '请填写联系方式', { number: true }),
         f.text('carUse', '用途', '请填写用途'),
-        f.moment('carTime', '时间', '请选择时间'),
+        f.datetime('carTime', '时间', '请选择时间', { picker: 'moment' }),
       ],
     },
   ],

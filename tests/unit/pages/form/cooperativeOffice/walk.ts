@@ -1,6 +1,6 @@
 // Walking an office form page: its controls, its fields, what it sent.
 import { flushPromises } from '@vue/test-utils'
-import type { OfficeField } from '@/pages/form/cooperativeOffice/parts/OfficeForm'
+import type { FieldSpec } from '@/components/FieldForm'
 import { settle } from '../../../support/observe'
 import type { LoggedRequest, TestServer } from '../../../support/server'
 import type { OfficeCase } from './forms'
@@ -10,7 +10,7 @@ export const saves = async (server: TestServer, c: OfficeCase): Promise<LoggedRe
   (await server.requests()).filter((r) => r.path === `/prod-api/app/oa/${c.server.path}/add`)
 
 export const fieldsOf = (c: OfficeCase) =>
-  c.config.sections.flatMap((s) => s.fields) as OfficeField<object>[]
+  c.config.sections.flatMap((s) => s.fields) as FieldSpec<object>[]
 
 export function control(
   root: HTMLElement,

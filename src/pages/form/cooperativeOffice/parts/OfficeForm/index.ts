@@ -4,4 +4,3 @@ export { OfficeForm }
 export default OfficeForm
 export * from './types'
 export { officeBody, parseFileList } from './body'
-export { officeFields } from './fields'

@@ -1,4 +1,4 @@
-import type { FieldSpec } from '@/components/FieldForm'
+import type { Section } from '@/components/FieldForm'
 import type { OfficeLoadQuery, OfficeSaveBody } from '@/config/api/cooperativeOffice'
 import type { ApiReply, Rows } from '@/config/request'
 
@@ -7,28 +7,6 @@ import type { ApiReply, Rows } from '@/config/request'
  * as JSON text with `deptId` encoded once more; `record` the record alone.
  */
 export type OfficeBodyForm = 'object' | 'jsonText' | 'record'
-
-/** A date line drawn with the app's wheel instead of the kit's picker. */
-export interface OfficePicker {
-  /** Wheels shown: with or without hour and minute. */
-  mode: 'date' | 'datetime'
-  /** What a confirm writes: the whole moment or only its day. */
-  writes: 'moment' | 'day'
-  /** One end of a linked pair: each bounds the other from below, a new start moves the end. */
-  link?: 'start' | 'end'
-  /** Offers no day before 1 January 1970. */
-  from1970?: boolean
-}
-
-/** A field of an office form: a kit field, or a date line of the office's own wheel. */
-export interface OfficeField<M> extends FieldSpec<M> {
-  picker?: OfficePicker
-}
-
-export interface OfficeSection<M> {
-  heading?: string
-  fields: OfficeField<M>[]
-}
 
 /** The opening moment, written both ways, for a form's defaults. */
 export interface OpeningTexts {
@@ -50,7 +28,7 @@ export interface OfficeFormConfig<M extends object> {
   body: OfficeBodyForm
   /** Key of the record in a wrapped body. */
   recordKey?: string
-  sections: OfficeSection<M>[]
+  sections: Section<M>[]
   /** The record of a new application. */
   defaults?: (opening: OpeningTexts) => Partial<M>
   below?: BelowForm[]
