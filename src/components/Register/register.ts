@@ -3,12 +3,16 @@ import { emit as emitEvent } from '@/platform/events'
 import { back } from '@/platform/nav'
 import { toast } from '@/platform/ui'
 import { LIST_REFRESH } from '@/utils/pagedList'
-import type { RegisterConfig } from './types'
+import type { PageCaseRegister, RecordRegister, RegisterConfig } from './types'
 
 /** Types a register's configuration against its record and filters. */
 export function defineRegister<M extends object, F extends object>(
-  config: RegisterConfig<M, F>,
-): RegisterConfig<M, F> {
+  config: RecordRegister<M, F>,
+): RecordRegister<M, F>
+export function defineRegister<M extends object, F extends object>(
+  config: PageCaseRegister<M, F>,
+): PageCaseRegister<M, F>
+export function defineRegister(config: unknown) {
   return config
 }
 
@@ -25,7 +29,7 @@ export function listDictCodes<M extends object, F extends object>(
 
 /** The dictionary codes the record page loads. */
 export function recordDictCodes<M extends object, F extends object>(
-  reg: RegisterConfig<M, F>,
+  reg: RecordRegister<M, F>,
 ): string[] {
   return reg.recordDicts ?? unique(reg.sections.flatMap((s) => s.fields.map((f) => f.dict)))
 }
@@ -41,7 +45,7 @@ export function rowId<M extends object, F extends object>(
 
 /** "新增" or "修改" followed by the register's record name. */
 export function recordTitle<M extends object, F extends object>(
-  reg: RegisterConfig<M, F>,
+  reg: RecordRegister<M, F>,
   id: string | undefined,
 ): string {
   return (id ? '修改' : '新增') + (reg.recordName ?? reg.name)
@@ -53,7 +57,7 @@ export function recordTitle<M extends object, F extends object>(
  * True when the save went through.
  */
 export async function saveRecord<M extends object, F extends object>(
-  reg: RegisterConfig<M, F>,
+  reg: RecordRegister<M, F>,
   body: M,
   id: string,
   saved: Ref<boolean>,

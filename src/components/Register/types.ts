@@ -51,8 +51,8 @@ export interface OwnEntryOptions<M, F> {
 }
 
 /**
- * The applicants of a case page that runs its own start-up: the page holds the case and the
- * list, and draws the starter's header; the rows open the record with the case's id.
+ * The rows of a case page that runs its own start-up: the page holds the case and the list and
+ * draws the starter's header; the rows open the page's own record editor with the case's id.
  */
 export interface PageCaseOptions<F> {
   kind: 'pageCase'
@@ -122,7 +122,7 @@ export interface SubListOptions<M> {
 export type CaseSubmitHook = (code: string, done: SubmitDone, total: number) => void
 
 /** What a register is beside its list and record: its kind, with the blocks that go with it. */
-export type RegisterKind<M, F> =
+export type RecordKind<M, F> =
   /** The employment menu's registers: a list with its search and a record page of its own. */
   | { kind: 'plain' }
   | ModeOptions<M>
@@ -130,26 +130,17 @@ export type RegisterKind<M, F> =
   | EntryOptions
   | SubListOptions<M>
   | OwnEntryOptions<M, F>
-  | PageCaseOptions<F>
 
-/**
- * One register: a list page and a record page from one configuration.
- * `M` is the record, `F` the list's filters.
- */
-export type RegisterConfig<M extends object, F extends object> = RegisterKind<M, F> & {
+/** What every register has: its list. `M` is the record, `F` the list's filters. */
+export interface RegisterBase<M extends object, F extends object> {
   /** The list's title, and the record's after "新增"/"修改" unless `recordName` is set. */
   name: string
-  recordName?: string
   /** Address of the record page. */
   record: PagePath
   /** The record's id field. */
   idField: keyof M & string
   api: {
     list(query: PagedQuery<F>): Promise<ListReply<M>>
-    /** The record by its id; the record page's query is at hand for a register without a fetch. */
-    get(id: string, query: PageQuery): Promise<ApiReply<M | null>>
-    add(record: M): Promise<ApiReply<unknown>>
-    edit(record: M): Promise<ApiReply<unknown>>
     remove(id: string, row: M): Promise<ApiReply<unknown>>
   }
   /** The filters as a fresh list starts. */
@@ -158,9 +149,29 @@ export type RegisterConfig<M extends object, F extends object> = RegisterKind<M,
   lines: RowLine<M>[]
   /** Dictionary codes of the list page (those of `lines` when absent). */
   listDicts?: string[]
-  sections: Section<M>[]
-  /** Dictionary codes of the record page (those of `sections` when absent). */
-  recordDicts?: string[]
-  /** A check after the field rules; its text is shown as a toast and nothing is sent. */
-  check?(record: M): string | undefined
 }
+
+/** A register whose record page is drawn from the configuration. */
+export type RecordRegister<M extends object, F extends object> = RegisterBase<M, F> &
+  RecordKind<M, F> & {
+    recordName?: string
+    api: {
+      /** The record by its id; the page's query is at hand for a register without a fetch. */
+      get(id: string, query: PageQuery): Promise<ApiReply<M | null>>
+      add(record: M): Promise<ApiReply<unknown>>
+      edit(record: M): Promise<ApiReply<unknown>>
+    }
+    sections: Section<M>[]
+    /** Dictionary codes of the record page (those of `sections` when absent). */
+    recordDicts?: string[]
+    /** A check after the field rules; its text is shown as a toast and nothing is sent. */
+    check?(record: M): string | undefined
+  }
+
+export type PageCaseRegister<M extends object, F extends object> = RegisterBase<M, F> &
+  PageCaseOptions<F>
+
+/** One register: a list page and a record page from one configuration. */
+export type RegisterConfig<M extends object, F extends object> =
+  | RecordRegister<M, F>
+  | PageCaseRegister<M, F>

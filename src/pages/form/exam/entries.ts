@@ -1,5 +1,5 @@
 import { fieldsOf } from '@/components/FieldForm/build'
-import { defineRegister, type OwnEntryOptions, type RegisterConfig } from '@/components/Register'
+import { defineRegister, type OwnEntryOptions, type RecordRegister } from '@/components/Register'
 import { api } from '@/config/api'
 import type { ExamEntry } from '@/config/api/exam'
 import { currentUserId, readContext } from '@/common/examRoad'
@@ -7,7 +7,7 @@ import { currentUserId, readContext } from '@/common/examRoad'
 // The two entry lists of a registration: work history and family members share one wire shape.
 
 type Scope = { userId: string; examId: string }
-type Entries = RegisterConfig<ExamEntry, Scope>
+type Entries = RecordRegister<ExamEntry, Scope>
 
 const f = fieldsOf<ExamEntry>()
 const co = () => api.cooperativeOffice
