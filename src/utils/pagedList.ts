@@ -193,6 +193,8 @@ export function usePagedList<Row extends object, F extends object>(
       if (mine !== round) return
       waiting = false
     }
+    // a search still out would land on the pages
+    round += 1
     // asked by what is shown: after deletes the next row stands earlier on the server
     const next = pageSize * query.pageNum - removed
     await request(Math.floor(next / pageSize) + 1, next % pageSize, true)
@@ -227,15 +229,14 @@ export function usePagedList<Row extends object, F extends object>(
     const mine = ++round
     waiting = false
     loading.value = false
-    // no page joins the result; a failed search lets the pages go on
-    searched = true
     reply.then(
       (r) => {
-        if (mine === round) rows.value = objectsOf<Row>(rowsOf(r))
+        if (mine !== round) return
+        // no page joins the result
+        searched = true
+        rows.value = objectsOf<Row>(rowsOf(r))
       },
-      () => {
-        if (mine === round) searched = false
-      },
+      () => undefined,
     )
   }
 

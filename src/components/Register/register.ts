@@ -43,6 +43,17 @@ export function rowId<M extends object, F extends object>(
   return id === undefined || id === null ? '' : String(id)
 }
 
+/** A record page's mode by `optionsType`: "0" view, "1" edit, absent add; another value edits
+ * when `otherEdits` (a register's record) and adds elsewhere. */
+export function recordMode(optionsType: unknown, otherEdits = false): keyof typeof MODE_WORDS {
+  if (optionsType === undefined) return 'add'
+  const type = String(optionsType)
+  return type === '0' ? 'view' : type === '1' || otherEdits ? 'edit' : 'add'
+}
+
+/** The word of each mode in the record page's title. */
+export const MODE_WORDS = { view: '查看', edit: '修改', add: '新增' } as const
+
 /** "新增" or "修改" followed by the register's record name. */
 export function recordTitle<M extends object, F extends object>(
   reg: RecordRegister<M, F>,

@@ -173,5 +173,4 @@ export type PageCaseRegister<M extends object, F extends object> = RegisterBase<
 
 /** One register: a list page and a record page from one configuration. */
 export type RegisterConfig<M extends object, F extends object> =
-  | RecordRegister<M, F>
-  | PageCaseRegister<M, F>
+  RecordRegister<M, F> | PageCaseRegister<M, F>
