@@ -49,7 +49,9 @@ export interface PageGraphOptions {
 const PAGE_API = 'virtual:page-api'
 // stands in the entry for the table until the whole graph is known
 const TOKEN = '__VELMORA_PAGE_API__'
-const GROUP_CALL = /\bapi\.([A-Za-z][A-Za-z0-9]*)\s*\.\s*[A-Za-z]/g
+// a member called on the table or a group taken once (`const ag = api.agriculturalInsurance`);
+// calls of the table's own members are no group; the addresses beside them are passed over
+const GROUP_CALL = /\bapi\.([A-Za-z][A-Za-z0-9]*)\b(?!\s*\()/g
 // examples in doc comments call no group
 const COMMENTS = /\/\*[\s\S]*?\*\/|^\s*\/\/.*$/gm
 const API_ROWS = /[\\/]src[\\/]config[\\/]api[\\/]/

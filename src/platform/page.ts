@@ -150,6 +150,20 @@ export function onBackPress(fn: () => boolean | void): void {
   addHook('backPress', fn)
 }
 
+/**
+ * Runs `fn` once the page's first frame has been drawn (at once in a hidden tab, which draws
+ * none), with the page's timers: a request that can wait a frame leaves the way to the first
+ * paint to the page's own files.
+ */
+export function afterPaint(fn: () => void): void {
+  const timers = usePageTimers()
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState !== 'visible') {
+    timers.setTimeout(fn, 0)
+    return
+  }
+  onReady(() => requestAnimationFrame(() => timers.setTimeout(fn, 0)))
+}
+
 /** Makes members of this page reachable from pages above it (see `stack()`). */
 export function exposePage(members: Record<string, unknown>): void {
   Object.assign(usePage().exposed, members)

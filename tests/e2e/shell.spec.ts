@@ -238,36 +238,88 @@ test.describe('round trips on a slow link', () => {
     }
   })
 
-  test('a case opened from the workbench: its code and its API rows at once, then the record', async ({
-    page,
-    request,
-  }) => {
-    const token = await signInAs(page, request)
-    // staff01's early-retirement case 9403, with a stored record
-    const list = await request.get('/prod-api/app/home/workflow/list', {
-      params: { type: 0, pageNum: 1, pageSize: 10 },
-      headers: { authorization: token },
+  test('the sign-in page draws its text before it asks about the captcha', async ({ page }) => {
+    await slowLink(page)
+    await page.addInitScript(() => {
+      const seen: number[] = []
+      ;(window as unknown as { paints: number[] }).paints = seen
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) seen.push(entry.startTime)
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
     })
-    const rows = ((await list.json()) as { rows: { url: string }[] }).rows
-    const index = rows.findIndex((r) => r.url.includes('workflowInstanceId=9403&'))
-    expect(index).toBeGreaterThanOrEqual(0)
-
-    const requests = await slowLink(page)
-    await page.goto('/#/pages/tabBar/workbench')
-    const row = pageOf(page, 'pages/tabBar/workbench').locator('.work-list__row').nth(index)
-    await expect(row).toBeVisible()
-    // the tab settles first, as it does before a user's tap
-    await page.waitForTimeout(1000)
-    await page.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 3000 })))
-    const tapped = await pageClock(page)
-    await row.getByText('查看').click()
-    const casePage = pageOf(page, 'pages/form/social/earlyRetirement')
-    await expect(casePage.locator('input').first()).toBeVisible()
-    const record = (url: string) => url.includes('/prod-api/app/en/retirement/9403')
-    await untilSent(requests, record)
-    // the page's chunk, the chunks it imports and the area's rows in one round trip, then the
-    // record (and before it no other request of the case)
-    const chain = longestChain(requests, { after: tapped, until: record })
-    expect(chain.depth, chain.links.join(' > ')).toBeLessThanOrEqual(2)
+    await page.goto('/')
+    await expect(page.getByText('欢迎使用Velmora人社服务平台', { exact: false })).toBeVisible()
+    const captchaAt = () =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .find((e) => e.name.includes('/prod-api/oauth/captchaImage'))?.startTime,
+      )
+    await expect.poll(captchaAt).toBeGreaterThan(0)
+    const paints = await page.evaluate(() => (window as unknown as { paints: number[] }).paints)
+    // the consent text, the largest paint of the start, comes first: the captcha waits a frame
+    expect(paints.length).toBeGreaterThan(0)
+    expect(Math.max(...paints)).toBeLessThan((await captchaAt())!)
   })
+
+  for (const { workflow, kind, page: casePath, record: recordPath } of [
+    // staff01's early-retirement case 9403, with a stored record
+    {
+      workflow: undefined,
+      kind: 'early retirement',
+      page: 'pages/form/social/earlyRetirement',
+      record: '/prod-api/app/en/retirement/',
+    },
+    // a page that names its group once and calls its members through that name; a case just
+    // started, at the top of the list
+    {
+      workflow: 'WF-AS-PROVE',
+      kind: 'proof of life',
+      page: 'pages/form/agriculturalInsurance/attestation',
+      record: '/prod-api/app/as/prove/',
+    },
+  ]) {
+    test(`a case opened from the workbench (${kind}): its code and its API rows at once, then the record`, async ({
+      page,
+      request,
+    }) => {
+      const token = await signInAs(page, request)
+      const started = workflow
+        ? await request.get('/prod-api/app/process/public/startup', {
+            params: { workflowId: workflow, getType: 1 },
+            headers: { authorization: token },
+          })
+        : undefined
+      const id = started
+        ? ((await started.json()) as { data: { workflowInstanceId: string } }).data
+            .workflowInstanceId
+        : '9403'
+      const list = await request.get('/prod-api/app/home/workflow/list', {
+        params: { type: 0, pageNum: 1, pageSize: 10 },
+        headers: { authorization: token },
+      })
+      const rows = ((await list.json()) as { rows: { url: string }[] }).rows
+      const index = rows.findIndex((r) => r.url.includes(`workflowInstanceId=${id}&`))
+      expect(index).toBeGreaterThanOrEqual(0)
+
+      const requests = await slowLink(page)
+      await page.goto('/#/pages/tabBar/workbench')
+      const row = pageOf(page, 'pages/tabBar/workbench').locator('.work-list__row').nth(index)
+      await expect(row).toBeVisible()
+      // the tab settles first, as it does before a user's tap
+      await page.waitForTimeout(1000)
+      await page.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 3000 })))
+      const tapped = await pageClock(page)
+      await row.getByText('查看').click()
+      const casePage = pageOf(page, casePath)
+      await expect(casePage.locator('input').first()).toBeVisible()
+      const record = (url: string) => url.includes(recordPath + id)
+      await untilSent(requests, record)
+      // the page's chunk, the chunks it imports and the area's rows in one round trip, then the
+      // record (and before it no other request of the case)
+      const chain = longestChain(requests, { after: tapped, until: record })
+      expect(chain.depth, chain.links.join(' > ')).toBeLessThanOrEqual(2)
+    })
+  }
 })

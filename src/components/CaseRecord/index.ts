@@ -2,4 +2,4 @@ import CaseRecordPage from './CaseRecordPage.vue'
 
 export { CaseRecordPage }
 export * from './types'
-export { useCaseRecord, saveWith, createThenEdit, withInstanceId, dataOf } from './useCaseRecord'
+export { useCaseRecord, saveWith, createThenEdit } from './useCaseRecord'

@@ -1,16 +1,10 @@
-import type { ComputedRef, MaybeRefOrGetter, Ref } from 'vue'
+import type { ComputedRef, Ref } from 'vue'
 import type { ApiReply } from '@/config/request'
-import type { FieldContext, Section, Validatable } from '@/components/FieldForm/types'
+import type { FieldContext, Section } from '@/components/FieldForm/types'
 import type { SubmitDone } from '@/components/Form/types'
 import type { FlowData } from '@/config/api/types/flow'
 import type { AttachmentPageType } from '@/components/MultiFileUpload/types'
 import type { Dict } from '@/utils/dict'
-
-/** A server call whose promise alone says whether it worked. */
-export type Send = (body: never) => Promise<unknown>
-
-/** Builds what a save sends from the record held and the case's `FlowData` at that moment. */
-export type BodyOf<M> = (record: M, flow: FlowData) => unknown
 
 /** Every save goes through one member (PUT the object, POST/PUT a JSON text, an office body). */
 export interface SaveOnce<M> {
@@ -35,7 +29,7 @@ export type SaveStrategy<M> = SaveOnce<M> | CreateThenEdit<M>
 export type CaseTag = 'attachments' | 'reports'
 
 /** How `CaseRecordPage` draws the case: its title and tabs, the form and the blocks under it. */
-export interface CasePage<M> {
+export interface CasePage<M, Own = unknown> {
   /** Title of the navigation bar. */
   navTitle: string
   /** Name of the first tab (the title when absent). */
@@ -50,16 +44,14 @@ export interface CasePage<M> {
   pagetype?: AttachmentPageType
   /** The page's dictionary registry, when it reads entries itself too. */
   dict?: Dict
-  /** The page's own lock of the form, on top of the frame's. */
-  locked?: MaybeRefOrGetter<boolean>
+  /** The page's own lock of the form, on top of the frame's, from what `setup` gave. */
+  locked?: (own: Own) => boolean
   /** Width of the form's labels. */
   labelWidth?: string | number
 }
 
 /** How a case page loads and saves its one record. */
 export interface CaseRecordOptions<M> {
-  /** How `CaseRecordPage` draws the case; a page with its own layout leaves it out. */
-  page?: CasePage<M>
   /** Asks for the record of the case; never called without a `workflowInstanceId`. */
   get?: (instanceId: string, flow: FlowData) => Promise<ApiReply<unknown>>
   /** 'always' (default), or 'startup': only when the case was opened with `getType` 1. */
@@ -73,10 +65,16 @@ export interface CaseRecordOptions<M> {
   invalidToast?: boolean
 }
 
-/** What `useCaseRecord` gives the page. */
+/** A record-case page: the one configuration it hands to `CaseRecordPage`. */
+export interface CaseRecordConfig<M, Own = unknown> extends CasePage<M, Own>, CaseRecordOptions<M> {
+  /** The page's own exception, run with the case as the shape sets up; its answer is `own`. */
+  setup?: (kase: CaseRecord<M>) => Own
+  /** Stands between the frame and the save: calls `submit`, or drops the tap. */
+  guard?: (code: string, done: SubmitDone, submit: CaseRecord<M>['onSubmit']) => void
+}
+
+/** What `useCaseRecord` gives the shape (and a page's `setup`). */
 export interface CaseRecord<M> {
-  /** How `CaseRecordPage` draws the case, as the options gave it. */
-  page?: CasePage<M>
   /** The route query, the one context of the page; the frame merges its start-up into it. */
   flowData: FlowData
   /** The record held: replaced whole by a load, changed field by field, sent whole. */
@@ -87,15 +85,15 @@ export interface CaseRecord<M> {
   loading: ComputedRef<boolean>
   /** What the form's visibility and read-only rules see. */
   context: FieldContext
-  /** The form the submit hook validates (FieldForm or a page's own van-form). */
+  /** The form the submit hook validates. */
   bindForm(form: unknown): void
-  /** Loads the record now; true when the server had one. */
-  loadData(): Promise<boolean>
   /** The frame's submit hook. */
   onSubmit(code: string, done: SubmitDone): void
 }
 
-/** A case with what `CaseRecordPage` needs to draw it. */
-export type CaseWithPage<M> = CaseRecord<M> & { page: CasePage<M> }
-
-export type { Validatable }
+/** What the page's slots see: the record held, the case's context and what `setup` gave. */
+export interface CaseScope<M, Own> {
+  record: M
+  flow: FlowData
+  own: Own
+}

@@ -1,19 +1,20 @@
 /**
- * The record-case page shape: one workflow case, one record, inside the form frame.
+ * The record-case page shape: one workflow case, one record, inside the form frame. A page hands
+ * `CaseRecordPage` one configuration, which runs `useCaseRecord` inside.
  *
  *   // pages/form/<area>/<name>/<name>.vue
  *   const f = fieldsOf<Job>()
  *   const sections: Section<Job>[] = [{ heading: '基本信息', fields: [
  *     f.text('orgName', '机构名称', required('请输入机构名称')), ...the field table... ] }]
- *   const kase = useCaseRecord<Job>({
+ *   const config: CaseRecordConfig<Job> = {
  *     get: (id) => api.g.getJob(id),                    // never sent without an instance id
- *     save: createThenEdit({ add: (r, flow) => api.g.addJob(withInstanceId(r, flow)),
- *                            edit: (r) => api.g.editJob(r), idField: 'jobId' }),
- *     page: { navTitle: '标题', sections, tags: ['attachments', 'reports'] },
- *   })
- *   <CaseRecordPage :case="kase" />
+ *     save: createThenEdit({ add: (r) => api.g.addJob(r), edit: (r) => api.g.editJob(r),
+ *                            idField: 'jobId' }),
+ *     navTitle: '标题', sections, tags: ['attachments', 'reports'],
+ *   }
+ *   <CaseRecordPage :config="config" />
  *
- * Options of useCaseRecord (later roads configure, they do not fork):
+ * Loading and saving (later roads configure, they do not fork):
  *   load: 'startup'                        load only when opened with getType 1 (default 'always')
  *   get: (id) => api.g.list({ workFlowInstanceId: id }), pick: (reply) => reply.rows?.[0]
  *   initial: (flow) => ({ day: today(), workflowInstanceId: flow.workflowInstanceId })
@@ -25,14 +26,13 @@
  * no input and a save waits for it. After a create, the stored copy only adds what the form lacks
  * (its id, the server's own keys): a save looks it up and changes it with the form's values, or
  * creates again when no stored record comes.
- * `page` (how CaseRecordPage draws it): navTitle, tab (first tab's name), trace (false: no
- * "流程查看"), sections, tags ('attachments' | 'reports', in order), pagetype (of the attachment
- * block), dict, locked (the page's own lock of the form), labelWidth.
- * Slots: before/after (inside the form), field:<name> (one row drawn by the page), below
- * (under the form, outside its checks and the read-only lock: step blocks, panels),
- * listContent, creatorContent. Visibility rules see the case: `visible: (m, { flow }) =>
- * Number(flow?.nodeOperation) === 2`. A page with its own layout calls useCaseRecord and places
- * mForm itself, handing its <van-form> to `kase.bindForm` and `kase.onSubmit` to `@on-submit`.
+ * Drawing: see `CasePage`. A page's own exception: `setup(kase)` runs beside the case (watchers, step flags) and what it
+ * answers reaches the slots as `own`; `locked(own)` locks the form on top of the frame; `guard`
+ * stands between the frame and the save.
+ * Slots, each with `{ record, flow, own }`: before/after (inside the form), field:<name> (one row
+ * drawn by the page, with `field` and `model`), below (under the form, outside its checks and the
+ * read-only lock: step blocks, panels). Visibility rules see the case: `visible: (m, { flow }) =>
+ * Number(flow?.nodeOperation) === 2`.
  */
 import { computed, reactive, ref, type Ref } from 'vue'
 import { isOne, onFlowDataAnnounced } from '@/components/Form/flow'
@@ -44,15 +44,7 @@ import { onLoad, usePageTimers } from '@/platform/page'
 import { toast } from '@/platform/ui'
 import { plainObject } from '@/utils/jsonText'
 import { useRecordLoad } from '@/utils/recordLoad'
-import type {
-  CasePage,
-  CaseRecord,
-  CaseRecordOptions,
-  CreateThenEdit,
-  CaseWithPage,
-  SaveOnce,
-  SaveStrategy,
-} from './types'
+import type { CaseRecord, CaseRecordOptions, CreateThenEdit, SaveOnce, SaveStrategy } from './types'
 
 /** Every save through one member. */
 export function saveWith<M>(send: SaveOnce<M>['send']): SaveOnce<M> {
@@ -66,20 +58,10 @@ export function createThenEdit<M>(
   return { reloadAfter: 500, ...options }
 }
 
-/** `workflowInstanceId` of the case first, then every key of the record (the record's win). */
-export function withInstanceId<M extends object>(record: M, flow: FlowData): M {
-  return { workflowInstanceId: flow.workflowInstanceId, ...record }
-}
-
 /** A record of a load reply: a plain object with fields (an empty one is no record). */
 function recordIn(value: unknown): Record<string, unknown> | undefined {
   const record = plainObject(value)
   return record && Object.keys(record).length > 0 ? record : undefined
-}
-
-/** The record of a load reply: its `data`. */
-export function dataOf(reply: ApiReply<unknown>): unknown {
-  return reply?.data
 }
 
 function filled(value: unknown): boolean {
@@ -90,10 +72,6 @@ function isCreateThenEdit<M>(s: SaveStrategy<M>): s is CreateThenEdit<M> {
   return 'add' in s
 }
 
-export function useCaseRecord<M extends object>(
-  options: CaseRecordOptions<M> & { page: CasePage<M> },
-): CaseWithPage<M>
-export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): CaseRecord<M>
 export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): CaseRecord<M> {
   const timers = usePageTimers()
   const flowData = reactive<FlowData>({})
@@ -102,7 +80,7 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
   const record = ref(options.initial ? options.initial(flowData) : ({} as M)) as Ref<M>
   const found = ref(false)
   let form: Validatable | undefined
-  const pick = options.pick ?? dataOf
+  const pick = options.pick ?? ((reply: ApiReply<unknown>) => reply?.data)
   const strategy = options.save
 
   const stored = computed(() => {
@@ -251,7 +229,6 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
   }
 
   return {
-    page: options.page,
     flowData,
     record,
     stored,
@@ -261,7 +238,6 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
       form =
         el && typeof (el as Validatable).validate === 'function' ? (el as Validatable) : undefined
     },
-    loadData,
     onSubmit,
   }
 }

@@ -1,4 +1,4 @@
-import { createThenEdit, useCaseRecord, type CasePage } from '@/components/CaseRecord'
+import { createThenEdit, type CasePage, type CaseRecordConfig } from '@/components/CaseRecord'
 import type { ApiReply } from '@/config/request'
 
 interface Members<M> {
@@ -8,15 +8,17 @@ interface Members<M> {
 }
 
 /**
- * An agricultural-insurance case record: loaded whatever `getType` says, created by the first
- * save and changed once a load has brought it back (reloaded at once after the create), sent
- * as the JSON text the page makes itself.
+ * An agricultural-insurance case record under "农保查询": loaded whatever `getType` says,
+ * created by the first save and changed once a load has brought it back (reloaded at once after
+ * the create), sent as the JSON text the page makes itself.
  */
-export function useAgriculturalRecord<M extends { workflowInstanceId?: string }>(
+export function agriculturalCase<M extends { workflowInstanceId?: string }>(
   members: Members<M>,
-  page: CasePage<M>,
-) {
-  return useCaseRecord<M>({
+  page: Omit<CasePage<M>, 'navTitle'>,
+): CaseRecordConfig<M> {
+  return {
+    navTitle: '农保查询',
+    ...page,
     get: (id) => members.search(id),
     initial: (flow) => ({ workflowInstanceId: flow.workflowInstanceId }) as M,
     save: createThenEdit({
@@ -24,6 +26,5 @@ export function useAgriculturalRecord<M extends { workflowInstanceId?: string }>
       edit: (record) => members.edit(JSON.stringify(record)),
       reloadAfter: 0,
     }),
-    page,
-  })
+  }
 }

@@ -1,9 +1,4 @@
-import {
-  createThenEdit,
-  useCaseRecord,
-  withInstanceId,
-  type CasePage,
-} from '@/components/CaseRecord'
+import { createThenEdit, type CasePage, type CaseRecordConfig } from '@/components/CaseRecord'
 import type { ApiReply } from '@/config/request'
 
 /** The get/add/edit members of one filing record. */
@@ -14,21 +9,22 @@ export interface FilingMembers<M> {
 }
 
 /**
- * A filing case: loaded by its instance id at opening; created with the instance id in front of
- * the record while it has no `idField`, reloaded 500 ms later, changed whole after that.
+ * A filing case (`FlowFilingPage`): loaded by its instance id at opening; created with the
+ * instance id in front of the record while it has no `idField`, reloaded 500 ms later, changed
+ * whole after that.
  */
-export function useFlowFilingPage<M extends object>(
+export function flowFilingPage<M extends object>(
   members: FilingMembers<M>,
   idField: keyof M & string,
   page: CasePage<M>,
-) {
-  return useCaseRecord<M>({
+): CaseRecordConfig<M> {
+  return {
+    ...page,
     get: (id) => members.get(id),
     save: createThenEdit({
-      add: (r, flow) => members.add(withInstanceId(r, flow)),
+      add: (r, flow) => members.add({ workflowInstanceId: flow.workflowInstanceId, ...r }),
       edit: (r) => members.edit(r),
       idField,
     }),
-    page,
-  })
+  }
 }

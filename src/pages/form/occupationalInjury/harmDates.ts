@@ -11,24 +11,23 @@ interface HarmDates {
  * no day before the start position. Both positions start now and move only on a confirmed day;
  * a confirmed start sets the end to the same day. The fields re-check themselves on the change.
  */
-export function useHarmDates(record: () => HarmDates) {
+export function useHarmDates() {
   const opened = Date.now()
   const startAt = ref(opened)
   const endAt = ref(opened)
   const open: Ref<'' | 'start' | 'end'> = ref('')
 
-  function confirmStart(ms: number): void {
+  function confirmStart(ms: number, record: HarmDates): void {
     const text = formatMoment(ms, 'yyyy-mm-dd')
-    const r = record()
-    r.harmStartDate = text
-    r.harmEndDate = text
+    record.harmStartDate = text
+    record.harmEndDate = text
     startAt.value = ms
     endAt.value = ms
     open.value = ''
   }
 
-  function confirmEnd(ms: number): void {
-    record().harmEndDate = formatMoment(ms, 'yyyy-mm-dd')
+  function confirmEnd(ms: number, record: HarmDates): void {
+    record.harmEndDate = formatMoment(ms, 'yyyy-mm-dd')
     endAt.value = ms
     open.value = ''
   }
@@ -40,9 +39,10 @@ export function useHarmDates(record: () => HarmDates) {
       : { at: endAt.value, min: startAt.value, max: undefined },
   )
 
-  function confirm(ms: number): void {
-    if (open.value === 'start') confirmStart(ms)
-    else confirmEnd(ms)
+  /** Writes the confirmed day into the record the form shows. */
+  function confirm(ms: number, record: HarmDates): void {
+    if (open.value === 'start') confirmStart(ms, record)
+    else confirmEnd(ms, record)
   }
 
   return { startAt, endAt, open, wheel, confirm }

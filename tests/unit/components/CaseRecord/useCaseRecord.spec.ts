@@ -6,7 +6,6 @@ import {
   CaseRecordPage,
   createThenEdit,
   saveWith,
-  useCaseRecord,
   type CaseRecord,
   type CaseRecordOptions,
 } from '@/components/CaseRecord'
@@ -52,10 +51,16 @@ async function openWith(
 ) {
   await signIn(user)
   let kase!: CaseRecord<HumanResources>
+  const config = {
+    ...options,
+    navTitle: '测试',
+    sections,
+    tags: [],
+    setup: (k: typeof kase) => void (kase = k),
+  }
   const Page = defineComponent({
     setup() {
-      kase = useCaseRecord({ ...options, page: { navTitle: '测试', sections, tags: [] } })
-      return () => h(CaseRecordPage as unknown as Component, { case: kase })
+      return () => h(CaseRecordPage as unknown as Component, { config })
     },
   })
   const page = testPage('pages/form/employment/humanResources/humanResources', query)

@@ -1,5 +1,4 @@
-import ListButton from './ListButton.vue'
-import SingleRetirementPage from './SingleRetirementPage.vue'
+import RetirementPage from './RetirementPage.vue'
 
-export { ListButton, SingleRetirementPage }
+export { RetirementPage }
 export * from './steps'

@@ -1,5 +1,5 @@
 import { reactive, toRaw } from 'vue'
-import { saveWith, useCaseRecord, type CasePage } from '@/components/CaseRecord'
+import { saveWith, type CasePage, type CaseRecordConfig } from '@/components/CaseRecord'
 import { isOne, isZero, objectsOf, onFlowDataAnnounced } from '@/components/Form/flow'
 import type { FlowButton, FlowData } from '@/config/api/types/flow'
 import { fieldsOf, type FieldContext, type Section } from '@/components/FieldForm'
@@ -100,7 +100,7 @@ export function isFinished(flow: FlowData): boolean {
  * The page's flags, moved on by each start-up announcement of its own case only: a case
  * opened over this page never changes what this one shows.
  */
-export function useStepFlags(kind: RetirementType, flow: FlowData): StepFlags {
+function useStepFlags(kind: RetirementType, flow: FlowData): StepFlags {
   const flags = reactive(stepFlags(kind))
   onFlowDataAnnounced(
     () => flow,
@@ -126,7 +126,7 @@ export function openingRecord(kind: RetirementType, flow: FlowData): RetirementR
 }
 
 /** The reply block, and on the illness page its picker and the regional opinion. */
-export function replySections(
+function replySections(
   flags: StepFlags,
   options: {
     maxlength?: number
@@ -182,21 +182,48 @@ export function openCaseList(
   void openPage(path, { flowDatas: JSON.stringify(toRaw(flow)) })
 }
 
+/** The case lists a kind opens, in order. */
+const LISTS: Partial<Record<RetirementType, readonly CaseList[]>> = {
+  '01': ['resumes'],
+  '03': ['resumes', 'family'],
+}
+type CaseList = 'resumes' | 'family'
+type ReplyOptions = Parameters<typeof replySections>[1]
+
+/** What a retirement page draws under its form: the step flags, the reply block, the case lists. */
+export interface RetirementSteps {
+  flags: StepFlags
+  reply: Section<RetirementRecord>[]
+  lists: readonly CaseList[]
+}
+
+/** A retirement case whose blocks under the form follow its own case's start-up. */
+export function retirementCase(
+  kind: RetirementType,
+  config: Omit<CaseRecordConfig<RetirementRecord, RetirementSteps>, 'setup'>,
+  reply?: ReplyOptions,
+): CaseRecordConfig<RetirementRecord, RetirementSteps> {
+  return {
+    ...config,
+    setup: (kase) => {
+      const flags = useStepFlags(kind, kase.flowData)
+      return { flags, reply: replySections(flags, reply), lists: LISTS[kind] ?? [] }
+    },
+  }
+}
+
 /** A single-form retirement case (illness, self-employed, army): always saved with its kind. */
-export function useSingleRetirement(
+export function singleRetirement(
   kind: RetirementType,
   send: (record: RetirementRecord) => Promise<unknown>,
-  page: Omit<CasePage<RetirementRecord>, 'locked'>,
-  reply: { ability?: boolean; opinion?: 'rows' } = {},
+  page: Pick<CasePage<RetirementRecord>, 'navTitle' | 'sections'>,
+  reply?: ReplyOptions,
 ) {
-  const kase = useCaseRecord<RetirementRecord>({
-    get: (id) => api.social.getRetirement(id),
-    save: saveWith((r, flow) =>
-      send({ ...r, workflowInstanceId: flow.workflowInstanceId ?? '', type: kind }),
-    ),
-    // the step locks the form as well as the frame
-    page: { ...page, locked: () => flags.locked },
-  })
-  const flags = useStepFlags(kind, kase.flowData)
-  return { kase, flags, reply: replySections(flags, reply) }
+  const save = saveWith<RetirementRecord>((r, flow) =>
+    send({ ...r, workflowInstanceId: flow.workflowInstanceId ?? '', type: kind }),
+  )
+  // the step locks the form as well as the frame
+  const locked = (own: RetirementSteps) => own.flags.locked
+  const get = (id: string) => api.social.getRetirement(id)
+  return retirementCase(kind, { ...page, get, save, locked }, reply)
 }
