@@ -1,6 +1,7 @@
 import { reactive, ref, shallowRef, type Ref } from 'vue'
 import type { ApiReply, Rows } from '@/config/request'
 import { on } from '@/platform/events'
+import { usePageTimers } from '@/platform/page'
 import { objectsOf } from './listRows'
 
 /** App-wide event a record page emits after a save; every open list reloads on it. */
@@ -16,9 +17,10 @@ export interface PageParams {
  * When a list asks for its next page:
  * - "byTotal": while `total` >= `pageSize` × `pageNum` (a list of exactly one page asks once more);
  * - "byShown": while fewer rows are shown than `total`;
- * - "whole": never; the first reply is the whole list.
+ * - "whole": never; the first reply is the whole list;
+ * - "open": always the page after those shown; a page without rows moves nothing.
  */
-export type EndTest = 'byTotal' | 'byShown' | 'whole'
+export type EndTest = 'byTotal' | 'byShown' | 'whole' | 'open'
 
 /**
  * What page 1 does to the rows shown:
@@ -40,6 +42,10 @@ export interface PagedListOptions<Row, F extends object> {
   refresh?: boolean
   /** The rows of a reply; `rows` by default (a few lists come as `data`). */
   rowsOf?: (reply: ListReply<Row>) => unknown
+  /** Ms from a reach-bottom to the next page's request; a reload or search meanwhile drops it. */
+  delay?: number
+  /** Called when a page comes without rows. */
+  empty?: () => void
 }
 
 export type PagedQuery<F> = F & PageParams
@@ -53,8 +59,9 @@ export interface PagedList<Row, F extends object> {
   query: PagedQuery<F>
   /** A request of this list is out. */
   loading: Ref<boolean>
-  /** Page 1 with the filters as they stand (search, refresh, after a delete). */
-  reload(): Promise<void>
+  /** Page 1 with the filters as they stand (search, refresh, after a delete); `clear` empties
+   * the rows at once. */
+  reload(options?: { clear?: boolean }): Promise<void>
   /** The next page, when the end test allows it and no page is out. */
   loadMore(): Promise<void>
   /** The initial filters again (scope keys kept), then page 1. */
@@ -63,6 +70,8 @@ export interface PagedList<Row, F extends object> {
   hasMore(): boolean
   /** Takes a row deleted on the server out of the list, so the next page skips no row. */
   remove(row: Row): void
+  /** Shows the rows of another request (a search) in place of the pages, until the next reload. */
+  search(reply: Promise<ListReply<Row>>): void
 }
 
 /** A list reply: `rows` and `total`, or the rows as `data`. */
@@ -75,6 +84,7 @@ export function hasNextPage(
   end: EndTest,
   state: { total: number; pageNum: number; pageSize: number; shown: number },
 ): boolean {
+  if (end === 'open') return true
   if (end === 'whole') return false
   if (end === 'byShown') return state.shown < state.total
   return state.total >= state.pageSize * state.pageNum
@@ -84,8 +94,8 @@ export function hasNextPage(
  * A paged list: rows, total and query; load, load more, reload and reset; the end test; a reload
  * on `listRefresh` with the filters kept. A reach-bottom while a page is out is ignored; a failed
  * next page leaves `pageNum` where it was, so the next reach-bottom asks for that page again.
- * A reload supersedes whatever is out, so a request that never answers locks nothing.
- * Call during setup: the `listRefresh` subscription ends with the page.
+ * A reload supersedes whatever is out (a next page waiting for its delay too), so a request that
+ * never answers locks nothing. Call during setup: the subscription and the timers end with the page.
  */
 export function usePagedList<Row extends object, F extends object>(
   fetch: Fetch<Row, F>,
@@ -94,6 +104,8 @@ export function usePagedList<Row extends object, F extends object>(
   const pageSize = options.pageSize ?? 15
   const end = options.end ?? 'byTotal'
   const firstPage = options.firstPage ?? 'empty'
+  const { delay, empty } = options
+  const timers = delay === undefined ? undefined : usePageTimers()
   const initial = structuredClone(options.filters)
   const query = reactive({ ...structuredClone(initial), pageNum: 1, pageSize }) as PagedQuery<F>
   const rows = shallowRef<Row[]>([])
@@ -105,11 +117,16 @@ export function usePagedList<Row extends object, F extends object>(
   let received = 0
   // rows deleted in place since the last page came: the server's later rows moved up by as many
   let removed = 0
+  // a reload emptied the rows: a failed page 1 leaves nothing shown
+  let cleared = firstPage === 'empty'
+  // a next page waits for its delay; search rows are shown
+  let waiting = false
+  let searched = false
 
   const rowsOf = options.rowsOf ?? ((reply: ListReply<Row>) => reply?.rows)
 
   /** Asks for a page; `skip` leaves out its first rows, already shown (after a delete). */
-  async function request(pageNum: number, skip = 0): Promise<boolean> {
+  async function request(pageNum: number, skip = 0, more = false): Promise<boolean> {
     const mine = round
     const first = pageNum === 1 && skip === 0
     // deletes made while this page is out are counted against the next one
@@ -122,6 +139,9 @@ export function usePagedList<Row extends object, F extends object>(
       const sent = rowsOf(reply ?? {})
       const fresh = Array.isArray(sent) ? sent.slice(skip) : []
       const got = objectsOf<Row>(fresh)
+      if (!got.length) empty?.()
+      // no end test: an empty page is asked for again next time
+      if (end === 'open' && !got.length && more) return true
       received = first ? fresh.length : received + fresh.length
       rows.value = first && firstPage === 'replace' ? got : [...rows.value, ...got]
       const t = Number(reply?.total)
@@ -133,20 +153,23 @@ export function usePagedList<Row extends object, F extends object>(
       // the HTTP layer has shown its message
       console.log('list load failed', pageNum, (error as Error)?.message)
       // an emptied list asks for no page 2 on an old total: page 1 would be missing
-      if (mine === round && first && firstPage === 'empty') total.value = 0
+      if (mine === round && first && cleared) total.value = 0
       return false
     } finally {
       if (mine === round) loading.value = false
     }
   }
 
-  async function reload(): Promise<void> {
+  async function reload({ clear = firstPage === 'empty' } = {}): Promise<void> {
     round += 1
-    query.pageNum = 1
-    if (firstPage === 'empty') {
+    waiting = searched = false
+    cleared = clear
+    if (clear) {
       rows.value = []
       received = 0
     }
+    // without an end test the next page follows those shown, until page 1 has come
+    query.pageNum = end !== 'open' ? 1 : clear ? 0 : query.pageNum
     await request(1)
   }
 
@@ -161,10 +184,20 @@ export function usePagedList<Row extends object, F extends object>(
   }
 
   async function loadMore(): Promise<void> {
-    if (loading.value || !hasMore()) return
+    if (loading.value || waiting || searched || !hasMore()) return
+    if (timers) {
+      const mine = round
+      waiting = true
+      await new Promise<void>((done) => timers.setTimeout(done, delay!))
+      // a reload or search came meanwhile: this page would land on other rows
+      if (mine !== round) return
+      waiting = false
+    }
+    // a search still out would land on the pages
+    round += 1
     // asked by what is shown: after deletes the next row stands earlier on the server
     const next = pageSize * query.pageNum - removed
-    await request(Math.floor(next / pageSize) + 1, next % pageSize)
+    await request(Math.floor(next / pageSize) + 1, next % pageSize, true)
   }
 
   function remove(row: Row): void {
@@ -192,6 +225,21 @@ export function usePagedList<Row extends object, F extends object>(
     await reload()
   }
 
+  function search(reply: Promise<ListReply<Row>>): void {
+    const mine = ++round
+    waiting = false
+    loading.value = false
+    reply.then(
+      (r) => {
+        if (mine !== round) return
+        // no page joins the result
+        searched = true
+        rows.value = objectsOf<Row>(rowsOf(r))
+      },
+      () => undefined,
+    )
+  }
+
   if (options.refresh !== false) on(LIST_REFRESH, () => void reload())
 
   return {
@@ -204,5 +252,6 @@ export function usePagedList<Row extends object, F extends object>(
     reset,
     hasMore,
     remove,
+    search,
   }
 }

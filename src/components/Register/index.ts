@@ -3,7 +3,14 @@ import RegisterRecord from './RegisterRecord.vue'
 
 export { RegisterList, RegisterRecord }
 export * from './types'
-export { defineRegister, recordTitle, rowId } from './register'
+export {
+  defineRegister,
+  listDictCodes,
+  MODE_WORDS,
+  recordMode,
+  recordTitle,
+  rowId,
+} from './register'
 export { default as ModeRecord } from './ModeRecord.vue'
 export { readEnclosure, writeEnclosure, type EnclosureFile } from './enclosure'
 export { entryEditable, hasEvidence, type EntryMode } from './entries'

@@ -1,12 +1,16 @@
 import { emit as emitEvent } from '@/platform/events'
 import type { LeaveLater } from '@/platform/leave'
 import { LIST_REFRESH } from '@/utils/pagedList'
-import type { RegisterConfig } from './types'
+import type { PageCaseRegister, RecordRegister, RegisterConfig } from './types'
 
 /** Types a register's configuration against its record and filters. */
 export function defineRegister<M extends object, F extends object>(
-  config: RegisterConfig<M, F>,
-): RegisterConfig<M, F> {
+  config: RecordRegister<M, F>,
+): RecordRegister<M, F>
+export function defineRegister<M extends object, F extends object>(
+  config: PageCaseRegister<M, F>,
+): PageCaseRegister<M, F>
+export function defineRegister(config: unknown) {
   return config
 }
 
@@ -23,7 +27,7 @@ export function listDictCodes<M extends object, F extends object>(
 
 /** The dictionary codes the record page loads. */
 export function recordDictCodes<M extends object, F extends object>(
-  reg: RegisterConfig<M, F>,
+  reg: RecordRegister<M, F>,
 ): string[] {
   return reg.recordDicts ?? unique(reg.sections.flatMap((s) => s.fields.map((f) => f.dict)))
 }
@@ -37,9 +41,20 @@ export function rowId<M extends object, F extends object>(
   return id === undefined || id === null ? '' : String(id)
 }
 
+/** A record page's mode by `optionsType`: "0" view, "1" edit, absent add; another value edits
+ * when `otherEdits` (a register's record) and adds elsewhere. */
+export function recordMode(optionsType: unknown, otherEdits = false): keyof typeof MODE_WORDS {
+  if (optionsType === undefined) return 'add'
+  const type = String(optionsType)
+  return type === '0' ? 'view' : type === '1' || otherEdits ? 'edit' : 'add'
+}
+
+/** The word of each mode in the record page's title. */
+export const MODE_WORDS = { view: '查看', edit: '修改', add: '新增' } as const
+
 /** "新增" or "修改" followed by the register's record name. */
 export function recordTitle<M extends object, F extends object>(
-  reg: RegisterConfig<M, F>,
+  reg: RecordRegister<M, F>,
   id: string | undefined,
 ): string {
   return (id ? '修改' : '新增') + (reg.recordName ?? reg.name)
@@ -51,7 +66,7 @@ export function recordTitle<M extends object, F extends object>(
  * True when the save went through.
  */
 export async function saveRecord<M extends object, F extends object>(
-  reg: RegisterConfig<M, F>,
+  reg: RecordRegister<M, F>,
   body: M,
   id: string,
   leave: LeaveLater,

@@ -24,6 +24,7 @@ export interface SearchBox<F> {
  * (a row's tap), "1" edit ("编辑"), absent add ("新增").
  */
 export interface ModeOptions<M> {
+  kind: 'modes'
   /** The query key of the record's id. */
   idKey: string
   /** Route-query keys of the list that scope its rows: kept by "重置", carried by "新增" into the
@@ -31,6 +32,36 @@ export interface ModeOptions<M> {
   scope?: readonly string[]
   /** The record's file list, kept in one text field. */
   files?: { name: keyof M & string; title: string; limit: number }
+}
+
+/**
+ * A user's own entries of one context (a registration's work history), in a frame without a
+ * start-up: the list is scoped by what `scope` reads from its query, which the record page gets
+ * too; the record page takes the modes of `optionsType`.
+ */
+export interface OwnEntryOptions<M, F> {
+  kind: 'ownEntries'
+  scope(query: PageQuery): F
+  /** A red note over the list. */
+  note?: string
+  /** Fields of the record drawn as day rows. */
+  days?: (keyof M & string)[]
+  /** What a new record starts with beside the scope. */
+  blank?: Partial<M>
+}
+
+/**
+ * The rows of a case page that runs its own start-up: the page holds the case and the list and
+ * draws the starter's header; the rows open the page's own record editor with the case's id.
+ */
+export interface PageCaseOptions<F> {
+  kind: 'pageCase'
+  /** The query key of the record's id. */
+  idKey: string
+  /** The frame's tab titles. */
+  tabs: string[]
+  /** The case's id in the list's filters. */
+  caseKey: keyof F & string
 }
 
 /** One `ZTag` line of a list row; a dictionary code shows the value as its label. */
@@ -42,6 +73,7 @@ export interface RowLine<M> {
 
 /** The list side of a register inside a workflow case. */
 export interface CaseListOptions {
+  kind: 'inCase'
   /** The frame's tab titles: the case's name and "流程查看". */
   tabs: string[]
   /** Keys the list copies from the announced `FlowData` into its query. */
@@ -64,6 +96,7 @@ export interface CaseRegisterRecordOptions<M> {
  * beside the case's `status`, and the entry's id under `idKey`.
  */
 export interface EntryOptions {
+  kind: 'entries'
   /** Title of the frame over the list. */
   navTitle: string
   /** The query key that carries the entry's id to the record page. */
@@ -80,6 +113,7 @@ export interface EntryOptions {
  * what they offer follows the case's `status`, and the record answers the frame's "提交".
  */
 export interface SubListOptions<M> {
+  kind: 'subList'
   /** What the record page of a row gets besides its id and the case's keys. */
   rowQuery?(row: M): Record<string, string>
 }
@@ -87,24 +121,26 @@ export interface SubListOptions<M> {
 /** The submit hook of a case list: the decision code, the frame's callback and the list's total. */
 export type CaseSubmitHook = (code: string, done: SubmitDone, total: number) => void
 
-/**
- * One register: a list page in the frame and a record page without it, from one configuration.
- * `M` is the record, `F` the list's filters.
- */
-export interface RegisterConfig<M extends object, F extends object> {
+/** What a register is beside its list and record: its kind, with the blocks that go with it. */
+export type RecordKind<M, F> =
+  /** The employment menu's registers: a list with its search and a record page of its own. */
+  | { kind: 'plain' }
+  | ModeOptions<M>
+  | (CaseListOptions & CaseRegisterRecordOptions<M>)
+  | EntryOptions
+  | SubListOptions<M>
+  | OwnEntryOptions<M, F>
+
+/** What every register has: its list. `M` is the record, `F` the list's filters. */
+export interface RegisterBase<M extends object, F extends object> {
   /** The list's title, and the record's after "新增"/"修改" unless `recordName` is set. */
   name: string
-  recordName?: string
   /** Address of the record page. */
   record: PagePath
   /** The record's id field. */
   idField: keyof M & string
   api: {
     list(query: PagedQuery<F>): Promise<ListReply<M>>
-    /** The record by its id; the record page's query is at hand for a register without a fetch. */
-    get(id: string, query: PageQuery): Promise<ApiReply<M | null>>
-    add(record: M): Promise<ApiReply<unknown>>
-    edit(record: M): Promise<ApiReply<unknown>>
     remove(id: string, row: M): Promise<ApiReply<unknown>>
   }
   /** The filters as a fresh list starts. */
@@ -113,17 +149,28 @@ export interface RegisterConfig<M extends object, F extends object> {
   lines: RowLine<M>[]
   /** Dictionary codes of the list page (those of `lines` when absent). */
   listDicts?: string[]
-  sections: Section<M>[]
-  /** Dictionary codes of the record page (those of `sections` when absent). */
-  recordDicts?: string[]
-  /** A check after the field rules; its text is shown as a toast and nothing is sent. */
-  check?(record: M): string | undefined
-  /** Present on a register whose record page has view, edit and add modes. */
-  modes?: ModeOptions<M>
-  /** Present on a register inside a workflow case. */
-  inCase?: CaseListOptions & CaseRegisterRecordOptions<M>
-  /** Present on a register of a case's entries with their evidence files. */
-  entries?: EntryOptions
-  /** Present on a register of a case's entries opened with the case's context. */
-  subList?: SubListOptions<M>
 }
+
+/** A register whose record page is drawn from the configuration. */
+export type RecordRegister<M extends object, F extends object> = RegisterBase<M, F> &
+  RecordKind<M, F> & {
+    recordName?: string
+    api: {
+      /** The record by its id; the page's query is at hand for a register without a fetch. */
+      get(id: string, query: PageQuery): Promise<ApiReply<M | null>>
+      add(record: M): Promise<ApiReply<unknown>>
+      edit(record: M): Promise<ApiReply<unknown>>
+    }
+    sections: Section<M>[]
+    /** Dictionary codes of the record page (those of `sections` when absent). */
+    recordDicts?: string[]
+    /** A check after the field rules; its text is shown as a toast and nothing is sent. */
+    check?(record: M): string | undefined
+  }
+
+export type PageCaseRegister<M extends object, F extends object> = RegisterBase<M, F> &
+  PageCaseOptions<F>
+
+/** One register: a list page and a record page from one configuration. */
+export type RegisterConfig<M extends object, F extends object> =
+  RecordRegister<M, F> | PageCaseRegister<M, F>

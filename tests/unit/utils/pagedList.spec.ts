@@ -251,3 +251,70 @@ describe('filters, reset and refresh', () => {
     expect(list.rows.value).toHaveLength(15)
   })
 })
+
+describe('a list without an end test', () => {
+  const open = (s: ReturnType<typeof source>, empty?: () => void) =>
+    usePagedList(s.fetch, {
+      filters: { userName: '' },
+      end: 'open',
+      firstPage: 'replace',
+      refresh: false,
+      empty,
+    })
+
+  it('asks the page after those shown each time; an empty page moves nothing and is told', async () => {
+    const s = source(20)
+    let empties = 0
+    const list = open(s, () => (empties += 1))
+    await list.reload()
+    await scrollToEnd(list, 3)
+    expect(s.pages()).toEqual([1, 2, 3, 3])
+    expect(list.rows.value.map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1))
+    expect(empties).toBe(2)
+  })
+
+  it.each([
+    ['a cleared reload', true, 0, 1],
+    ['a reload that keeps the rows', false, 30, 3],
+  ])(
+    '%s that fails leaves %i rows, and the next page asked is %i',
+    async (_n, clear, left, next) => {
+      const s = source(40)
+      const list = open(s)
+      await list.reload()
+      await list.loadMore()
+      s.failNext(1)
+      await list.reload({ clear })
+      expect(list.rows.value).toHaveLength(left)
+      await list.loadMore()
+      expect(s.pages().at(-1)).toBe(next)
+    },
+  )
+
+  it('shows a search in place of the pages until the next reload; no page joins it', async () => {
+    const s = source(40)
+    const list = open(s)
+    await list.reload()
+    list.search(Promise.resolve({ code: 200, rows: [{ id: 99 }, null as never] }))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(list.rows.value).toEqual([{ id: 99 }])
+    await list.loadMore()
+    expect(s.pages()).toEqual([1])
+    await list.reload()
+    await list.loadMore()
+    expect(s.pages()).toEqual([1, 1, 2])
+    expect(list.rows.value).toHaveLength(30)
+  })
+
+  it('a next page asked while a search is out replaces it: the pages go on', async () => {
+    const s = source(40)
+    const list = open(s)
+    await list.reload()
+    let answer: (reply: ListReply<{ id: number }>) => void = () => undefined
+    list.search(new Promise((resolve) => (answer = resolve)))
+    await list.loadMore()
+    answer({ code: 200, rows: [{ id: 99 }] })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(list.rows.value.map((r) => r.id)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1))
+  })
+})

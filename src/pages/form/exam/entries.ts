@@ -1,36 +1,43 @@
 import { fieldsOf } from '@/components/FieldForm/build'
-import type { Section } from '@/components/FieldForm/types'
-import type { RowLine } from '@/components/Register'
+import { defineRegister, type OwnEntryOptions, type RecordRegister } from '@/components/Register'
 import { api } from '@/config/api'
-import type { ExamEntry, ExamEntryQuery } from '@/config/api/exam'
-import type { ApiReply, Rows } from '@/config/request'
-import type { PagePath } from '@/platform/types'
+import type { ExamEntry } from '@/config/api/exam'
+import { currentUserId, readContext } from '@/common/examRoad'
 
 // The two entry lists of a registration: work history and family members share one wire shape.
 
-export interface EntryKind {
-  name: string
-  record: PagePath
-  note?: string
-  lines: RowLine<ExamEntry>[]
-  sections: Section<ExamEntry>[]
-  /** Fields drawn as day rows. */
-  days: (keyof ExamEntry & string)[]
-  /** What a new entry starts with beside `examId` and `userId`. */
-  blank: Partial<ExamEntry>
-  api: {
-    list(q: ExamEntryQuery): Promise<ApiReply<Rows<ExamEntry>>>
-    get(id: string): Promise<ApiReply<ExamEntry>>
-    add(e: ExamEntry): Promise<ApiReply<unknown>>
-    put(e: ExamEntry): Promise<ApiReply<unknown>>
-    remove(id: string): Promise<ApiReply<unknown>>
-  }
-}
+type Scope = { userId: string; examId: string }
+type Entries = RecordRegister<ExamEntry, Scope>
 
 const f = fieldsOf<ExamEntry>()
 const co = () => api.cooperativeOffice
 
-export const RESUME: EntryKind = {
+/** The applicant's entries of the exam the hub handed on in `item`. */
+const entries = (
+  group: 'gzjl' | 'jtcy',
+  config: Pick<Entries, 'name' | 'record' | 'lines' | 'sections'> &
+    Pick<OwnEntryOptions<ExamEntry, Scope>, 'note' | 'days' | 'blank'>,
+): Entries =>
+  defineRegister<ExamEntry, Scope>({
+    kind: 'ownEntries',
+    scope: (query) => ({
+      userId: String(currentUserId() ?? ''),
+      examId: readContext(query.item).examId,
+    }),
+    idField: 'id',
+    filters: { userId: '', examId: '' },
+    search: [],
+    api: {
+      list: (q) => co()[`${group}List`](q),
+      get: (id) => co()[`${group}Detaile`](id),
+      add: (e) => co()[`${group}Add`](e),
+      edit: (e) => co()[`${group}Put`](e),
+      remove: (id) => co()[`${group}Delete`](id),
+    },
+    ...config,
+  })
+
+export const RESUME = entries('gzjl', {
   name: '工作简历',
   record: 'pages/form/exam/gzjlDetail',
   note: '注:从大学或参军时起填写',
@@ -52,16 +59,9 @@ export const RESUME: EntryKind = {
   ],
   days: ['e001001', 'e001002'],
   blank: { e001001: '', e001002: '' },
-  api: {
-    list: (q) => co().gzjlList(q),
-    get: (id) => co().gzjlDetaile(id),
-    add: (e) => co().gzjlAdd(e),
-    put: (e) => co().gzjlPut(e),
-    remove: (id) => co().gzjlDelete(id),
-  },
-}
+})
 
-export const FAMILY: EntryKind = {
+export const FAMILY = entries('jtcy', {
   name: '家庭成员',
   record: 'pages/form/exam/jtcyDetail',
   lines: [
@@ -80,13 +80,4 @@ export const FAMILY: EntryKind = {
       ],
     },
   ],
-  days: [],
-  blank: {},
-  api: {
-    list: (q) => co().jtcyList(q),
-    get: (id) => co().jtcyDetaile(id),
-    add: (e) => co().jtcyAdd(e),
-    put: (e) => co().jtcyPut(e),
-    remove: (id) => co().jtcyDelete(id),
-  },
-}
+})

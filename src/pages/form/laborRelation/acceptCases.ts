@@ -14,12 +14,11 @@ export const acceptCaseRegister = defineRegister<AcceptCase, { workflowInstanceI
   idField: 'acceptcaseId',
   filters: { workflowInstanceId: '' },
   search: [],
-  entries: {
-    navTitle: '劳动关系',
-    idKey: 'acceptcaseIds',
-    afterDelete: 'reload',
-    removeFile: (id) => api.laborRelations.acceptCaseFjDelete({ complaintId: id }),
-  },
+  kind: 'entries',
+  navTitle: '劳动关系',
+  idKey: 'acceptcaseIds',
+  afterDelete: 'reload',
+  removeFile: (id) => api.laborRelations.acceptCaseFjDelete({ complaintId: id }),
   lines: [
     { label: '姓名', name: 'acc001' },
     { label: '联系方式', name: 'acc003' },

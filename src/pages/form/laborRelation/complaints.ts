@@ -14,12 +14,11 @@ export const complaintRegister = defineRegister<Complaint, { workflowInstanceId:
   idField: 'complaintId',
   filters: { workflowInstanceId: '' },
   search: [],
-  entries: {
-    navTitle: '劳动关系',
-    idKey: 'complaintIds',
-    afterDelete: 'inPlace',
-    removeFile: (id) => api.laborRelations.laborSecurityFjDelete({ complaintId: id }),
-  },
+  kind: 'entries',
+  navTitle: '劳动关系',
+  idKey: 'complaintIds',
+  afterDelete: 'inPlace',
+  removeFile: (id) => api.laborRelations.laborSecurityFjDelete({ complaintId: id }),
   lines: [
     { label: '姓名', name: 'com001' },
     { label: '联系方式', name: 'com005' },

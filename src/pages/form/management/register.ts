@@ -17,7 +17,9 @@ export const managementArchives = defineRegister<Archive, ArchiveFilters>({
     edit: (r) => api.manager.putArchives(r),
     remove: (id) => api.manager.delArchivesIds(id),
   },
-  modes: { idKey: 'archivesId', files: { name: 'enclosureUrl', title: '上传附件', limit: 10 } },
+  kind: 'modes',
+  idKey: 'archivesId',
+  files: { name: 'enclosureUrl', title: '上传附件', limit: 10 },
   filters: {
     name: '',
     idNumber: '',

@@ -1,17 +1,36 @@
+import { defineRegister } from '@/components/Register'
 import type { RowLine } from '@/components/Register/types'
+import { api } from '@/config/api'
 import type { PersonnelHit, TitleApplyUser } from '@/config/api/titleApply'
 import type { Assessment, LearningResult } from './rows'
 
-// The lines of the title case's rows: its applicants and an applicant's two sub-lists.
+// The title case's applicants, and the lines of an applicant's two sub-lists.
 
-export const applicantLines: RowLine<TitleApplyUser>[] = [
-  { label: '姓名', name: 'a001001' },
-  { label: '性别', name: 'a001002', dict: 'A001002' },
-  { label: '民族', name: 'a001007', dict: 'A001007' },
-  { label: '身份证号', name: 'a001006' },
-  { label: '籍贯', name: 'a001008' },
-  { label: '文化程度', name: 'eduGrade', dict: 'A102001' },
-]
+export const applicantRegister = defineRegister<TitleApplyUser, { workflowInstanceId: string }>({
+  kind: 'pageCase',
+  name: '职称申报',
+  record: 'pages/form/review/primaryDetail',
+  idField: 'titleApplyUserId',
+  idKey: 'titleApplyUserId',
+  caseKey: 'workflowInstanceId',
+  tabs: ['职称申报', '流程查看'],
+  filters: { workflowInstanceId: '' },
+  search: [],
+  lines: [
+    { label: '姓名', name: 'a001001' },
+    { label: '性别', name: 'a001002', dict: 'A001002' },
+    { label: '民族', name: 'a001007', dict: 'A001007' },
+    { label: '身份证号', name: 'a001006' },
+    { label: '籍贯', name: 'a001008' },
+    { label: '文化程度', name: 'eduGrade', dict: 'A102001' },
+  ],
+  // the grade picker of the starter's header too
+  listDicts: ['A001002', 'A001007', 'A102001', 'TITLE_GRADE'],
+  api: {
+    list: (q) => api.functional.getTitleApply(q),
+    remove: (id) => api.functional.delTitleApplyUserIds(id),
+  },
+})
 
 export const learningLines: RowLine<LearningResult>[] = [
   { label: '项目名称', name: 'projectName' },

@@ -14,10 +14,9 @@ export const familyRegister = defineRegister<EnFormFamily, { workflowInstanceId:
   idField: 'id',
   filters: { workflowInstanceId: '' },
   search: [],
-  subList: {
-    // there is no member fetch: the record page gets the list's copy
-    rowQuery: (row) => ({ forms: JSON.stringify(row) }),
-  },
+  kind: 'subList',
+  // there is no member fetch: the record page gets the list's copy
+  rowQuery: (row) => ({ forms: JSON.stringify(row) }),
   lines: [
     { label: '姓名', name: 'name' },
     { label: '出生年月', name: 'birthday' },

@@ -14,7 +14,7 @@ export const resumeRegister = defineRegister<ResumeEntry, { workflowInstanceId: 
   idField: 'id',
   filters: { workflowInstanceId: '' },
   search: [],
-  subList: {},
+  kind: 'subList',
   lines: [
     { label: '开始时间', name: 'startDate' },
     { label: '结束时间', name: 'endDate' },

@@ -77,6 +77,20 @@ describe('the notice list', () => {
     expect(await pagesAsked()).toEqual(['1', '2', '2'])
   }, 10_000)
 
+  it('a pull-down while the next page waits for its 2000 ms drops that page', async () => {
+    const page = await showList()
+    hook('reachBottom')
+    await settle(500)
+    hook('pullDownRefresh')
+    await until(() => seen.toasts.includes('刷新成功'), 3000)
+    await settle(300)
+    expect(await pagesAsked()).toEqual(['1', '1'])
+    expect(rows(page)).toHaveLength(15)
+    // the next arrival at the bottom asks for page 2 again
+    hook('reachBottom')
+    await until(() => rows(page).length === 16, 3000)
+  }, 10_000)
+
   it('pull-down loads page 1 at once and ends with "刷新成功" 2000 ms later', async () => {
     const page = await showList()
     hook('reachBottom')

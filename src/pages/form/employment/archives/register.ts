@@ -5,6 +5,7 @@ import { notEmpty, registerIdCard } from '@/utils/rules'
 import { archiveFields } from '@/components/ArchiveFields'
 
 export const employmentArchives = defineRegister<Archive, ArchiveFilters>({
+  kind: 'plain',
   name: '档案信息查询',
   recordName: '档案信息',
   record: 'pages/form/employment/archives/detail',

@@ -7,6 +7,7 @@ const f = fieldsOf<Guide>()
 
 // searched by name and telephone: no identity-card number in any request
 export const guideRegister = defineRegister<Guide, GuideFilters>({
+  kind: 'plain',
   name: '就业创业指导台账',
   record: 'pages/form/employment/guide/detail',
   idField: 'ledgerId',

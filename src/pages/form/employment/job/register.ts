@@ -12,6 +12,7 @@ import type { Job, NameIdFilters } from '@/config/api/employmentRegisters'
 const f = fieldsOf<Job>()
 
 export const jobRegister = defineRegister<Job, NameIdFilters>({
+  kind: 'plain',
   name: '求职登记',
   record: 'pages/form/employment/job/detail',
   idField: 'jobId',

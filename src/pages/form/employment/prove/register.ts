@@ -49,18 +49,17 @@ export const proveRegister = defineRegister<Prove, ProveFilters>({
       ],
     },
   ],
-  inCase: {
-    tabs: ['就业创业证办理', '流程查看'],
-    scope: ['workflowInstanceId'],
-    recordQuery: (flow) => ({
-      workflowInstanceId: String(flow.workflowInstanceId ?? ''),
-      editAble: String(flow.status ?? ''),
-    }),
-    // only the number 1 opens the record for input ("true" and an absent key do not)
-    editable: (query) =>
-      query.editAble !== undefined && query.editAble.trim() !== '' && Number(query.editAble) === 1,
-    prepare: (record, query) => {
-      record.workflowInstanceId = query.workflowInstanceId
-    },
+  kind: 'inCase',
+  tabs: ['就业创业证办理', '流程查看'],
+  scope: ['workflowInstanceId'],
+  recordQuery: (flow) => ({
+    workflowInstanceId: String(flow.workflowInstanceId ?? ''),
+    editAble: String(flow.status ?? ''),
+  }),
+  // only the number 1 opens the record for input ("true" and an absent key do not)
+  editable: (query) =>
+    query.editAble !== undefined && query.editAble.trim() !== '' && Number(query.editAble) === 1,
+  prepare: (record, query) => {
+    record.workflowInstanceId = query.workflowInstanceId
   },
 })

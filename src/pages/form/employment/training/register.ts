@@ -13,6 +13,7 @@ import type { NameIdFilters, Training } from '@/config/api/employmentRegisters'
 const f = fieldsOf<Training>()
 
 export const trainingRegister = defineRegister<Training, NameIdFilters>({
+  kind: 'plain',
   name: '培训需求登记',
   record: 'pages/form/employment/training/detail',
   idField: 'trainingId',

@@ -15,6 +15,7 @@ const input = (name: keyof Unemployment & string, label: string) =>
   f.text(name, label, undefined, { placeholder: '请输入' + label })
 
 export const unemploymentRegister = defineRegister<Unemployment, NameIdFilters>({
+  kind: 'plain',
   name: '失业登记',
   record: 'pages/form/employment/unemployment/detail',
   idField: 'unemploymentId',

@@ -223,6 +223,23 @@ describe('the entry lists', () => {
   })
 })
 
+describe('an entry whose load failed', () => {
+  it.each([
+    ['gzjlDetail', '/resume'],
+    ['jtcyDetail', '/family'],
+  ])('%s sends nothing on "提交": there is no entry to send', async (address, path) => {
+    await signInClient(server, client, 'citizen')
+    await server.fault({ path: A + path + '/5', code: 500, msg: '服务繁忙' })
+    const page = await show(`/${X}${address}?id=5&optionsType=1&userId=101&examId=7001`)
+    await until(() => seen.toasts.includes('服务繁忙'))
+    await until(() => !isLoading())
+    await tap(page, '提交')
+    await settled()
+    expect(await sent(path, 'PUT')).toEqual([])
+    expect(shell.top()).toBe(X + address)
+  })
+})
+
 describe('a step saved and answered with an HTML page', () => {
   it('stays with what was typed', async () => {
     await signInClient(server, client, 'citizen')
