@@ -1,16 +1,11 @@
 import { getCurrentInstance, markRaw, reactive } from 'vue'
 import { api } from '@/config/api'
 import type { ApiReply } from '@/config/request'
+import { plainObject } from '@/utils/jsonText'
+import { isRow } from '@/utils/listRows'
 
 // The dictionary registry: entries, the description of each dictionary type, the app-wide
 // defaults, the row converter, the per-page registry and its wiring to the server.
-
-/** A plain record: made by `{}` or `Object.create(null)`, not a list, class instance or function. */
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false
-  const proto = Object.getPrototypeOf(value)
-  return proto === Object.prototype || proto === null
-}
 
 /**
  * Lays the fields of `extra` over those of `base`: plain records merge field by field at any
@@ -20,8 +15,8 @@ export function mergeRecursive<T extends object>(base: T, extra: object | undefi
   const out: Record<string, unknown> = { ...(base as Record<string, unknown>) }
   if (!extra) return out as T
   for (const [key, value] of Object.entries(extra)) {
-    const prev = out[key]
-    out[key] = isPlainRecord(prev) && isPlainRecord(value) ? mergeRecursive(prev, value) : value
+    const [prev, next] = [plainObject(out[key]), plainObject(value)]
+    out[key] = prev && next ? mergeRecursive(prev, next) : value
   }
   return out as T
 }
@@ -124,11 +119,6 @@ export const DictOptions: DictOptionsRecord = {
 /** Merges options into `DictOptions` (records field by field at any depth; other values replace). */
 export function mergeOptions(options: Partial<DictOptionsRecord>): void {
   Object.assign(DictOptions, mergeRecursive(DictOptions, options))
-}
-
-/** A row the converter can read fields from: a record (not null, not a text, not a list). */
-export function isRow(row: unknown): row is Record<string, unknown> {
-  return typeof row === 'object' && row !== null && !Array.isArray(row)
 }
 
 // An empty field still counts as carried: the server's row has it, only without text.
