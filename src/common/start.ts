@@ -1,4 +1,4 @@
-import { entryPage, findPage } from '@/config/pages'
+import { entryPage } from '@/config/pages'
 import { SIGN_IN_PAGE } from '@/config/request'
 import { fetchPageTable } from './platform'
 import { isPage } from '@/platform/nav'
@@ -18,11 +18,6 @@ export function firstPages(signedIn: boolean): PageUrl[] {
   const url = '/' + address
   if (address && isPage(url)) first.push(url)
   return first
-}
-
-/** Whether an address of the start is a tab page (switched to, not opened). */
-export function isTabUrl(url: PageUrl): boolean {
-  return findPage(splitUrl(url)[0])?.meta?.isTabBar === true
 }
 
 const idle = (run: () => void) =>

@@ -1,4 +1,4 @@
-import { backKey, currentUrl, isPage, onStackChange, open, switchTab } from './nav'
+import { backKey, currentUrl, isPage, onStackChange, openOrSwitch } from './nav'
 import { routeOf } from './setup'
 
 // The browser's address and back button stand in for the container's. The top page is
@@ -33,8 +33,7 @@ function openFromHash(): void {
   if (!address || address === currentUrl() || !mayOpen()) return mirror()
   const url = '/' + address
   if (!isPage(url)) return mirror()
-  const go = routeOf(address.split('?')[0])?.meta?.isTabBar ? switchTab : open
-  go(url).catch(mirror)
+  openOrSwitch(url).catch(mirror)
 }
 
 let installed = false

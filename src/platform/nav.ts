@@ -162,6 +162,11 @@ export function switchTab(url: PageUrl): Promise<void> {
   })
 }
 
+/** Opens a page over the current one, or switches to it when it is a tab page. */
+export function openOrSwitch(url: PageUrl): Promise<void> {
+  return routeOf(splitUrl(url.trim())[0])?.meta?.isTabBar ? switchTab(url) : open(url)
+}
+
 /**
  * The address of a page with its query, each value encoded once (objects as JSON text):
  * `pageUrl('pages/home/detail', { noticeId: 3 })` is "/pages/home/detail?noticeId=3".

@@ -1,5 +1,4 @@
-import { findPage } from '@/config/pages'
-import { isPage, openAddress, switchTab } from '@/platform/nav'
+import { isPage, openOrSwitch } from '@/platform/nav'
 import { splitUrl } from '@/platform/query'
 
 // Page addresses that the server hands out (menu entries, cases, work items, banners) open only
@@ -21,8 +20,7 @@ export function openServerPage(url: unknown, step: string): boolean {
   // relative addresses would resolve against whatever page is on top
   if (!path.startsWith('/pages/') && !path.startsWith('pages/')) return refuse(step, path)
   if (!isPage(text)) return refuse(step, path)
-  const tab = findPage(path)?.meta?.isTabBar === true
-  const opening = tab ? switchTab(text) : openAddress(text)
+  const opening = openOrSwitch(text)
   opening.catch(() => console.log(step, 'refused', path))
   console.log(step, 'open', path)
   return true
