@@ -79,3 +79,38 @@ test('a notice list whose reply holds null, a number and a text draws its good r
   await expect(home.locator('.home-page__notice-title')).toHaveText([good[1].noticeTitle])
   expect(errors).toEqual([])
 })
+
+test('an attachment upload answered with an HTML page lists no file, and the next try stores it', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await signInAs(page, request, 'staff01')
+  const P = 'pages/flowFilePage/flowFilePage'
+  await page.goto(`/#/${P}?workflowInstanceId=9001&workflowId=WF-TALENT&getType=1&formState=0`)
+  const slot = pageOf(page, P).locator('[data-test="slot"]').first()
+  await expect(slot.getByText('点击上传')).toBeVisible()
+  const pick = async () => {
+    const chooser = page.waitForEvent('filechooser')
+    await slot.getByText('点击上传').click()
+    await (
+      await chooser
+    ).setFiles({ name: '申请表.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') })
+  }
+  await request.post('/__control/fault', {
+    data: {
+      path: '/prod-api/app/other/zip/add',
+      raw: '<!doctype html><html><body><h1>请先登录网络</h1></body></html>',
+    },
+  })
+  await pick()
+  await expect(toastOf(page, UNKNOWN)).toBeVisible()
+  await page.screenshot({ path: 'test-results/upload-answered-with-html.png' })
+  await expect(slot.locator('.van-tag')).toHaveCount(0)
+
+  await pick()
+  await expect(toastOf(page, '上传成功')).toBeVisible()
+  await expect(slot.locator('.van-tag')).toHaveText(['申请表.pdf'])
+  expect(errors).toEqual([])
+})
