@@ -72,7 +72,8 @@ function reach(graph: ModuleGraph, from: string, seen = new Set<string>()): Set<
 }
 
 interface Analysis {
-  pages: Set<string>
+  /** Every module that each page imports, directly or not. */
+  pages: Map<string, Set<string>>
   /** The pages that import each module. */
   pagesOf: Map<string, Set<string>>
   /** Modules of the other entries. */
@@ -90,10 +91,10 @@ export function pageGraph(options: PageGraphOptions): {
   const analyse = (graph: ModuleGraph): Analysis => {
     const other = new Set<string>()
     for (const entry of options.otherEntries) reach(graph, entry, other)
-    const pages = new Set(options.pages())
+    const pages = new Map(options.pages().map((page) => [page, reach(graph, page)]))
     const pagesOf = new Map<string, Set<string>>()
-    for (const page of pages) {
-      for (const id of reach(graph, page)) {
+    for (const [page, reached] of pages) {
+      for (const id of reached) {
         let importers = pagesOf.get(id)
         if (!importers) pagesOf.set(id, (importers = new Set()))
         importers.add(page)
@@ -127,11 +128,10 @@ export function pageGraph(options: PageGraphOptions): {
 
   // "page:group,group;page:group": no quotes, so it fits any string literal of the bundle
   const table = (graph: ModuleGraph): string =>
-    options
-      .pages()
-      .map((page) => {
+    [...(analysis ??= analyse(graph)).pages]
+      .map(([page, reached]) => {
         const groups = new Set<string>()
-        for (const id of reach(graph, page)) for (const g of groupsOf.get(id) ?? []) groups.add(g)
+        for (const id of reached) for (const g of groupsOf.get(id) ?? []) groups.add(g)
         return groups.size ? `${options.address(page)}:${[...groups].sort().join(',')}` : ''
       })
       .filter(Boolean)
