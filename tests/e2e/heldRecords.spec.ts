@@ -221,3 +221,25 @@ test('the attachments step: no file can be added before the stored list is in, a
   await expect(step).toContainText('学历证明.pdf')
   await expect(step).toContainText('身份证.pdf')
 })
+
+// the HTTP layer shows the message of a code it does not handle and leaves the call unanswered
+for (const p of PAGES.slice(0, 2)) {
+  test(`${p.shape}: a record reply left unanswered frees the form once its message shows`, async ({
+    page,
+    request,
+  }) => {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    await signInAs(page, request, p.user)
+    await request.post('/__control/fault', {
+      data: { method: 'GET', path: APP + p.held, code: 201, msg: '记录正在整理，请稍后查看' },
+    })
+    await page.goto('/#/' + p.address)
+    const input = line(pageOf(page, p.address.split('?')[0]), p.label)
+    await expect(page.locator('.van-toast', { hasText: '记录正在整理，请稍后查看' })).toBeVisible()
+    await tapOn(page, input)
+    await page.keyboard.type('手打的字')
+    await expect(input).toHaveValue('手打的字')
+    expect(errors).toEqual([])
+  })
+}
