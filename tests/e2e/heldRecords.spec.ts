@@ -243,3 +243,40 @@ for (const p of PAGES.slice(0, 2)) {
     expect(errors).toEqual([])
   })
 }
+
+test('a filing case whose API rows come late takes no typing before its record is in', async ({
+  page,
+  request,
+}) => {
+  const p = PAGES[0]
+  const token = await signInAs(page, request, p.user)
+  const stored = await p.stored(page, token)
+  // the file with the area's API rows: the record request waits for it, the start-up and the
+  // dictionaries do not
+  let rowsIn = false
+  await page.route('**/assets/rows-*.js', async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.text()
+    if (body.includes('getHumanResources')) {
+      await new Promise((done) => setTimeout(done, HOLD))
+      rowsIn = true
+    }
+    await route.fulfill({ response: reply, body })
+  })
+  await page.goto('/#/' + p.address)
+  const input = line(pageOf(page, p.address.split('?')[0]), p.label)
+  await expect(input).toBeVisible()
+  await page.waitForTimeout(800)
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+
+  await tapOn(page, input)
+  await page.keyboard.type('手打的字')
+  expect(rowsIn).toBe(false)
+  expect(await input.inputValue()).toBe('')
+
+  await expect(input).toHaveValue(stored, { timeout: HOLD + 10_000 })
+  await tapOn(page, input)
+  await page.keyboard.press('End')
+  await page.keyboard.type('改')
+  await expect(input).toHaveValue(stored + '改')
+})
