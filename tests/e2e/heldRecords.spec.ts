@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { pageOf, resetServer, signInAs } from './support'
+import { pageOf, resetServer, sentTo, signInAs, toastOf } from './support'
 
 // A record page whose record answers late: its dictionaries or start-up have answered and the
 // overlay is gone, but nothing typed before the record is in may be taken (it would be replaced).
@@ -279,4 +279,43 @@ test('a filing case whose API rows come late takes no typing before its record i
   await page.keyboard.press('End')
   await page.keyboard.type('改')
   await expect(input).toHaveValue(stored + '改')
+})
+
+test('a filing case: "保存" tapped twice while its record is held saves the stored record once it is in', async ({
+  page,
+  request,
+}) => {
+  const token = await signInAs(page, request, 'company01')
+  const record = '/employment/HumanResources'
+  const stored = await fromServer(record + '/9101', dataOf('orgName'))(page, token)
+  await request.post('/__control/fault', {
+    data: { method: 'GET', path: APP + record + '/9101', delay: HOLD },
+  })
+  const arrived = page.waitForResponse((r) => r.url().endsWith(record + '/9101'), {
+    timeout: HOLD + 15_000,
+  })
+  let inYet = false
+  void arrived.then(() => (inYet = true))
+  const address = 'pages/form/employment/humanResources/humanResources'
+  await page.goto(
+    `/#/${address}?workflowInstanceId=9101&workflowId=WF-EMP-HR&getType=1&formState=0`,
+  )
+  const form = pageOf(page, address)
+  const save = form.locator('.m-form__buttons').getByText('保存')
+  await expect(save).toBeVisible()
+  await tapOn(page, save)
+  // past the frame's own guard of a tap that sent nothing: this tap reaches the page
+  await page.waitForTimeout(1200)
+  await tapOn(page, save)
+  expect(inYet).toBe(false)
+
+  const writes = async () => (await sentTo(page, APP + record)).filter((r) => r.method !== 'GET')
+  expect(await writes()).toEqual([])
+  await arrived
+  await expect(toastOf(page, '保存成功')).toBeVisible()
+  await page.waitForTimeout(500)
+  const sent = await writes()
+  expect(sent.map((r) => r.method)).toEqual(['PUT'])
+  expect(sent[0].body).toMatchObject({ orgName: stored })
+  await expect(toastOf(page, '请检查表单')).toHaveCount(0)
 })

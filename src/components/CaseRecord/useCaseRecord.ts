@@ -126,15 +126,11 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
     )
   }
 
-  function loadData(): Promise<boolean> {
-    return fetchRecord(false)
-  }
-
   const loadsAtOpen = options.load !== 'startup' || isOne(flowData.getType)
   let loadedOnce = false
   if (loadsAtOpen && instanceId()) {
     loadedOnce = true
-    void loadData()
+    void fetchRecord(false)
   }
   // an address without the instance id: the start-up names it, then the record can load
   onFlowDataAnnounced(
@@ -142,7 +138,7 @@ export function useCaseRecord<M extends object>(options: CaseRecordOptions<M>): 
     () => {
       if (loadedOnce || !loadsAtOpen || !instanceId()) return
       loadedOnce = true
-      void loadData()
+      void fetchRecord(false)
     },
   )
 
