@@ -2,6 +2,7 @@ import { fieldsOf } from '@/components/FieldForm'
 import type { Section } from '@/components/FieldForm/types'
 import type { TitleApplicantRecord } from '@/config/api/titleApply'
 import { plainObject } from '@/utils/jsonText'
+import { objectsOf } from '@/utils/listRows'
 import { required, testRule, isIdCard } from '@/utils/rules'
 
 // The applicant record of a title case: a fresh one, reading one from a reply, and its form
@@ -32,16 +33,15 @@ export function freshRecord(): TitleApplicantRecord {
   }
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => plainObject(v) !== undefined
-
 /** A record from a reply: its parts where they are objects and lists, fresh ones elsewhere. */
 export function recordOf(data: unknown): TitleApplicantRecord | undefined {
-  if (!isObject(data)) return undefined
+  const given = plainObject(data)
+  if (!given) return undefined
   const record = freshRecord() as unknown as Record<string, unknown>
   for (const [key, fresh] of Object.entries(record)) {
-    const value = data[key]
-    if (Array.isArray(fresh)) record[key] = Array.isArray(value) ? value.filter(isObject) : []
-    else if (isObject(value)) record[key] = value
+    const value = given[key]
+    if (Array.isArray(fresh)) record[key] = objectsOf(value)
+    else if (plainObject(value)) record[key] = value
   }
   return record as unknown as TitleApplicantRecord
 }
