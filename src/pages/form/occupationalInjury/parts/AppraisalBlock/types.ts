@@ -16,6 +16,4 @@ export interface AppraisalSteps {
 export interface AppraisalBlockProps {
   /** The page's step table. */
   steps: AppraisalSteps
-  /** The case whose experts are drawn (the route query's id). */
-  workflowInstanceId?: string
 }

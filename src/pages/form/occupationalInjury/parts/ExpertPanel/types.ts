@@ -1,7 +1,5 @@
 /** Properties of `ExpertPanel`. */
 export interface ExpertPanelProps {
-  /** The case whose experts are drawn (the route query's id; else the frame's case). */
-  workflowInstanceId?: string
   /** Shows the "专家数量" count and its "搜索" button above the rows. */
   search?: boolean
 }

@@ -6,6 +6,7 @@ import { fieldsOf, type FieldContext, type Section } from '@/components/FieldFor
 import { api } from '@/config/api'
 import type { RetirementRecord, RetirementType } from '@/config/api/social'
 import { openPage } from '@/platform/nav'
+import { isEmptyValue } from '@/utils/dict'
 import { idCardRequired } from '@/utils/rules'
 
 /** What the start-up says about the case, as the retirement pages read it. */
@@ -55,7 +56,7 @@ export function stepFlags(kind: RetirementType, situation?: StepSituation): Step
   const flags = initialFlags(kind)
   if (!situation) return flags
   const step = situation.nodeOperation
-  const at = (n: number) => step !== null && step !== undefined && step !== '' && Number(step) === n
+  const at = (n: number) => !isEmptyValue(step) && Number(step) === n
   const editable = isOne(situation.status)
   const illness = kind === '02'
   if (WITH_LISTS.includes(kind)) {
@@ -165,10 +166,8 @@ function replySections(
 
 /** A date row of the early and normal forms: its arrow shows once a start-up gave a status other than 0. */
 export const datedRow = {
-  link: (_model: unknown, { flow }: FieldContext) => {
-    const status = flow?.status
-    return status !== undefined && status !== null && status !== '' && !isZero(status)
-  },
+  link: (_model: unknown, { flow }: FieldContext) =>
+    !isEmptyValue(flow?.status) && !isZero(flow?.status),
 }
 
 /** The identity-card rows' checks. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { FLOW_DATA_KEY } from '@/components/Form/types'
 import { ExpertPanel } from '@/pages/form/occupationalInjury/parts/ExpertPanel'
 import { settle } from '../../../../support/observe'
 import { testPage } from '../../../../support/page'
@@ -17,8 +18,9 @@ function mountPanel(search: boolean) {
   const page = testPage('pages/form/occupationalInjury/employee', {})
   return track(
     mount(ExpertPanel, {
-      props: { workflowInstanceId: '9172', search },
-      global: { provide: page.provide },
+      props: { search },
+      // the case the frame around it holds
+      global: { provide: { ...page.provide, [FLOW_DATA_KEY]: { workflowInstanceId: '9172' } } },
       attachTo: document.body,
     }),
   )
