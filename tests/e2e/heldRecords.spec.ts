@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { pageOf, resetServer, signInAs } from './support'
+import { pageOf, resetServer, sentTo, signInAs, toastOf } from './support'
 
 // A record page whose record answers late: its dictionaries or start-up have answered and the
 // overlay is gone, but nothing typed before the record is in may be taken (it would be replaced).
@@ -220,4 +220,42 @@ test('the attachments step: no file can be added before the stored list is in, a
   ).setFiles({ name: '学历证明.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') })
   await expect(step).toContainText('学历证明.pdf')
   await expect(step).toContainText('身份证.pdf')
+})
+
+test('a filing case: "保存" tapped twice while the record is out saves the stored record once, after it arrives', async ({
+  page,
+  request,
+}) => {
+  const filing = PAGES[0]
+  const token = await signInAs(page, request, filing.user)
+  const stored = await filing.stored(page, token)
+  await request.post('/__control/fault', {
+    data: { method: 'GET', path: APP + filing.held, delay: HOLD },
+  })
+  const arrived = page.waitForResponse((r) => new URL(r.url()).pathname === APP + filing.held, {
+    timeout: HOLD + 15_000,
+  })
+  let inYet = false
+  void arrived.then(() => (inYet = true))
+  await page.goto('/#/' + filing.address)
+  const form = pageOf(page, filing.address.split('?')[0])
+  const save = form.locator('.m-form__buttons').getByText('保存')
+  await expect(save).toBeVisible()
+  await page.waitForTimeout(800)
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+
+  await tapOn(page, save)
+  await tapOn(page, save)
+  await page.waitForTimeout(300)
+  expect(inYet).toBe(false)
+  expect(await sentTo(page, APP + '/employment/HumanResources')).toEqual([])
+
+  await arrived
+  await expect(toastOf(page, '保存成功')).toBeVisible()
+  await page.waitForTimeout(500)
+  const writes = await sentTo(page, APP + '/employment/HumanResources')
+  expect(writes.map((r) => r.method)).toEqual(['PUT'])
+  expect(writes[0].body).toMatchObject({ orgName: stored })
+  await expect(line(form, filing.label)).toHaveValue(stored)
+  await expect(toastOf(page, '请检查表单')).toHaveCount(0)
 })

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { closeDialog } from 'vant'
 import { api } from '@/config/api'
-import { request } from '@/config/request'
+import { request, UNKNOWN_ERROR } from '@/config/request'
 import { setPlatformName } from '@/platform/settings'
 import { fileName, readFile, removeFile } from '@/platform/files'
 import mUpload from '@/components/Upload/Upload.vue'
@@ -325,14 +325,18 @@ describe('QVUpload', () => {
     expect(w.findAll('.van-tag')).toHaveLength(0)
   })
 
-  it('changes nothing when the upload fails', async () => {
-    await server.fault({ path: '/prod-api/app/common/upload', code: 500, msg: '上传失败' })
+  it.each([
+    { reply: 'a refusal', fault: { code: 500, msg: '上传失败' }, toast: '上传失败' },
+    // a proxy's page under 200 is no stored file
+    { reply: 'an HTML page', fault: { raw: '<html>portal</html>' }, toast: UNKNOWN_ERROR },
+  ])('changes nothing when the upload fails with $reply', async ({ fault, toast }) => {
+    await server.fault({ path: '/prod-api/app/common/upload', ...fault })
     const { w, text } = qv('')
     roads.next = [new File(['x'], 'a.txt')]
     await tapUpload(w)
     await settle(200)
     expect(text.value).toBe('')
-    expect(seen.toasts).toEqual(['上传失败'])
+    expect(seen.toasts).toEqual([toast])
   })
 
   it('passes its limit on', async () => {

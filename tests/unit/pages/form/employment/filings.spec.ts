@@ -241,6 +241,31 @@ describe('a change typed after a create (the HR agency filing)', () => {
     const calls = await callsBecome(f.segment, [`GET ~/${id}`, 'POST ~', `GET ~/${id}`, 'PUT ~'])
     expect(calls[3].body).toMatchObject({ orgName: '北垣人力资源服务中心（改）' })
   })
+
+  it('a reload and a look before the next save that both find nothing: that save creates again, is refused, and the form keeps the line', async () => {
+    const { w, id } = await newCase()
+    await server.fault({
+      method: 'GET',
+      path: `/prod-api/app/employment/${f.segment}/${id}`,
+      code: 200,
+      times: 2,
+    })
+    await press(w, '保存')
+    await callsBecome(f.segment, [`GET ~/${id}`, 'POST ~', `GET ~/${id}`])
+    await settle(100)
+    await fill(document.body, ORG, '北垣人力资源服务中心（改）')
+    await press(w, '保存')
+    const calls = await callsBecome(f.segment, [
+      `GET ~/${id}`,
+      'POST ~',
+      `GET ~/${id}`,
+      `GET ~/${id}`,
+      'POST ~',
+    ])
+    expect(calls[4].body).toMatchObject({ orgName: '北垣人力资源服务中心（改）' })
+    await toastsBecome(['保存成功', '该业务已有备案记录，请勿重复新增'])
+    expect(shown(document.body, ORG)).toBe('北垣人力资源服务中心（改）')
+  })
 })
 
 describe('a filing page and other cases', () => {
