@@ -8,7 +8,7 @@ import { emit } from '@/platform/events'
 import { filings, seededFilings } from '../../../../../devserver/fixtures/employment'
 import { api } from '@/config/api'
 import { fieldErrors } from '../../../support/fields'
-import { fill, shown } from '../casePage'
+import { fill, RELOAD_FAILURES, shown } from '../casePage'
 import { settle, useSeen } from '../../../support/observe'
 import { testPage } from '../../../support/page'
 import type { LoggedRequest } from '../../../support/server'
@@ -166,14 +166,6 @@ describe.each(cases)('the $formName filing', (f) => {
     await toastsBecome([toast, '保存成功'])
   })
 })
-
-// The reload after a create answered without the stored record, each way a server can.
-const RELOAD_FAILURES = [
-  { outcome: 'a refusal (500)', fault: { code: 500, msg: '服务繁忙' } },
-  { outcome: 'a refused code left unanswered', fault: { code: 601, msg: '稍后再试' } },
-  { outcome: '`data` null', fault: { data: null } },
-  { outcome: 'a body that is not JSON', fault: { raw: '<html><body>网关错误</body></html>' } },
-]
 
 describe('a change typed after a create (the HR agency filing)', () => {
   const f = cases[0]
