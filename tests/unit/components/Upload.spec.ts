@@ -211,20 +211,24 @@ describe('downloading', () => {
     expect(roads.opened.map((o) => o.name)).toEqual([saved])
   })
 
-  it('opens nothing when the fetch address answers 404, and keeps no copy', async () => {
-    // the download operation hands out an address whose fetch fails
-    const address = String((await client.api.baseData.downloadFile(CONTRACT)).msg)
-    await server.fault({ path: DOWNLOAD, code: 200, msg: address })
-    await server.fault({ path: new URL(address).pathname, status: 404 })
-    const w = list({ data: [{ name: '劳动合同.txt', url: CONTRACT }] })
-    await w.find('.van-tag').trigger('click')
-    await answerDialog('confirm')
-    await settle(200)
-    expect(document.querySelector('.l-file')?.textContent).toBe('下载失败')
-    expect(roads.opened).toEqual([])
-    const [[temp]] = vi.mocked(removeFile).mock.calls
-    expect(readFile(temp)).toBeUndefined()
-  })
+  // only a 200 is the file: "No Content" is no contract either
+  it.each([404, 204])(
+    'opens nothing when the fetch address answers %i, and keeps no copy',
+    async (status) => {
+      // the download operation hands out an address whose fetch fails
+      const address = String((await client.api.baseData.downloadFile(CONTRACT)).msg)
+      await server.fault({ path: DOWNLOAD, code: 200, msg: address })
+      await server.fault({ path: new URL(address).pathname, status })
+      const w = list({ data: [{ name: '劳动合同.txt', url: CONTRACT }] })
+      await w.find('.van-tag').trigger('click')
+      await answerDialog('confirm')
+      await settle(200)
+      expect(document.querySelector('.l-file')?.textContent).toBe('下载失败')
+      expect(roads.opened).toEqual([])
+      const [[temp]] = vi.mocked(removeFile).mock.calls
+      expect(readFile(temp)).toBeUndefined()
+    },
+  )
 
   it('opens nothing when the stored file is unknown', async () => {
     const w = list({ data: [{ name: 'gone.pdf', url: '/upload/none.pdf' }] })
