@@ -178,20 +178,26 @@ describe('a change typed after a create (the HR agency filing)', () => {
     return opened
   }
 
+  /** Creates, meets the fault on the reload, changes the name and saves again; the instance id. */
+  async function createThenChange(fault: Record<string, unknown>): Promise<string> {
+    const { w, id } = await newCase()
+    await server.fault({
+      method: 'GET',
+      path: `/prod-api/app/employment/${f.segment}/${id}`,
+      ...fault,
+    })
+    await press(w, '保存')
+    await callsBecome(f.segment, [`GET ~/${id}`, 'POST ~', `GET ~/${id}`])
+    await settle(100)
+    await fill(document.body, ORG, '北垣人力资源服务中心（改）')
+    await press(w, '保存')
+    return id
+  }
+
   it.each(RELOAD_FAILURES)(
     'the reload meets $outcome: the next save sends the changed line, once, as a change',
     async ({ fault }) => {
-      const { w, id } = await newCase()
-      await server.fault({
-        method: 'GET',
-        path: `/prod-api/app/employment/${f.segment}/${id}`,
-        ...fault,
-      })
-      await press(w, '保存')
-      await callsBecome(f.segment, [`GET ~/${id}`, 'POST ~', `GET ~/${id}`])
-      await settle(100)
-      await fill(document.body, ORG, '北垣人力资源服务中心（改）')
-      await press(w, '保存')
+      const id = await createThenChange(fault)
       const calls = await callsBecome(f.segment, [
         `GET ~/${id}`,
         'POST ~',
@@ -235,18 +241,7 @@ describe('a change typed after a create (the HR agency filing)', () => {
   })
 
   it('a reload and a look before the next save that both find nothing: that save creates again, is refused, and the form keeps the line', async () => {
-    const { w, id } = await newCase()
-    await server.fault({
-      method: 'GET',
-      path: `/prod-api/app/employment/${f.segment}/${id}`,
-      code: 200,
-      times: 2,
-    })
-    await press(w, '保存')
-    await callsBecome(f.segment, [`GET ~/${id}`, 'POST ~', `GET ~/${id}`])
-    await settle(100)
-    await fill(document.body, ORG, '北垣人力资源服务中心（改）')
-    await press(w, '保存')
+    const id = await createThenChange({ code: 200, times: 2 })
     const calls = await callsBecome(f.segment, [
       `GET ~/${id}`,
       'POST ~',
