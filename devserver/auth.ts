@@ -21,7 +21,8 @@ export const OPEN_ROUTES: ReadonlySet<string> = new Set([
 export const UNAUTHORIZED = fail(401, '认证失败，无法访问系统资源')
 
 export function needsToken(path: string, method = 'GET'): boolean {
-  // stored files are read by <img> and download links, which carry no token (an object store's links)
+  // stored files are read by <img> and download links, which carry no token; their route asks
+  // for one itself where a file is no picture
   if (method === 'GET' && path.startsWith(BASE.api + '/')) return false
   return path.startsWith(API_PREFIX) && !OPEN_ROUTES.has(path)
 }

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { pageOf, resetServer, signInAs } from './support'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { pageOf, requestLog, resetServer, sentTo, signInAs, type LoggedRequest } from './support'
 
 const PAGE = 'pages/form/employment/humanResources/humanResources'
 const RECORD = '/prod-api/app/employment/HumanResources'
@@ -39,14 +39,14 @@ async function fillFiling(page: Page, form: Locator) {
   }
 }
 
-interface Logged {
-  method: string
-  path: string
-  body: Record<string, unknown>
+/** A new HR agency filing opened by the company, once its start-up has drawn the buttons. */
+async function openNewFiling(page: Page, request: APIRequestContext) {
+  await signInAs(page, request, 'company01')
+  await page.goto(`/#/${PAGE}?workflowId=WF-EMP-HR&getType=1`)
+  const form = pageOf(page, PAGE)
+  await expect(form.locator('.m-form__buttons .van-button')).toHaveText(['保存', '提交'])
+  return form
 }
-
-const requestLog = async (page: Page) =>
-  (await (await page.request.get('/__control/requests')).json()) as Logged[]
 
 test('a filing case: refused empty, created, changed, and opened again with its values', async ({
   page,
@@ -77,16 +77,14 @@ test('a filing case: refused empty, created, changed, and opened again with its 
   await expect(toast(page, '保存成功')).toHaveCount(1)
   await page.screenshot({ path: 'test-results/filing-saved.png', fullPage: true })
 
-  const writes = (await requestLog(page)).filter(
-    (r) => r.path === '/prod-api/app/employment/HumanResources',
-  )
+  const writes = await sentTo(page, RECORD)
   expect(writes.map((r) => r.method)).toEqual(['POST', 'PUT'])
   expect(writes[0].body).toMatchObject({ registerCapital: '0300', postalCode: '010010' })
   expect(writes[1].body).toMatchObject({
     humanResourcesId: expect.any(String),
     createTime: expect.any(String),
   })
-  const id = String(writes[0].body.workflowInstanceId)
+  const id = String((writes[0].body as Record<string, unknown>).workflowInstanceId)
 
   // opened again as a case, the way a work item opens it
   await page.goto(`/#/${PAGE}?workflowInstanceId=${id}&workflowId=WF-EMP-HR&getType=1&formState=0`)
@@ -105,12 +103,9 @@ test('a filing case: a line typed while the reload after the create is out is ke
   page,
   request,
 }) => {
-  await signInAs(page, request, 'company01')
-  await page.goto(`/#/${PAGE}?workflowId=WF-EMP-HR&getType=1`)
-  const form = pageOf(page, PAGE)
-  await expect(form.locator('.m-form__buttons .van-button')).toHaveText(['保存', '提交'])
+  const form = await openNewFiling(page, request)
   // the start-up names the case; its record is asked for by that id
-  let load: Logged | undefined
+  let load: LoggedRequest | undefined
   await expect(async () => {
     load = (await requestLog(page)).find((r) => r.path.startsWith(RECORD + '/'))
     expect(load).toBeDefined()
@@ -135,7 +130,7 @@ test('a filing case: a line typed while the reload after the create is out is ke
   const changed = page.waitForResponse((r) => r.request().method() === 'PUT')
   await form.locator('.m-form__buttons').getByText('保存').tap()
   await changed
-  const writes = (await requestLog(page)).filter((r) => r.path === RECORD)
+  const writes = await sentTo(page, RECORD)
   expect(writes.map((r) => r.method)).toEqual(['POST', 'PUT'])
   expect(writes[1].body).toMatchObject({
     orgName: '北垣人力资源服务中心（分部）',
@@ -147,10 +142,7 @@ test('a filing case: a create the server refuses leaves the next save free to cr
   page,
   request,
 }) => {
-  await signInAs(page, request, 'company01')
-  await page.goto(`/#/${PAGE}?workflowId=WF-EMP-HR&getType=1`)
-  const form = pageOf(page, PAGE)
-  await expect(form.locator('.m-form__buttons .van-button')).toHaveText(['保存', '提交'])
+  const form = await openNewFiling(page, request)
   await fillFiling(page, form)
   // refused with a code the HTTP layer answers with its toast only
   await request.post('/__control/fault', {
@@ -163,7 +155,7 @@ test('a filing case: a create the server refuses leaves the next save free to cr
   await form.locator('[name="orgName"]').fill('北垣人力资源服务中心（核实）')
   await form.locator('.m-form__buttons').getByText('保存').tap()
   await expect(toast(page, '保存成功')).toBeVisible()
-  const writes = (await requestLog(page)).filter((r) => r.path === RECORD)
+  const writes = await sentTo(page, RECORD)
   expect(writes.map((r) => r.method)).toEqual(['POST', 'POST'])
   expect(writes[1].body).toMatchObject({ orgName: '北垣人力资源服务中心（核实）' })
 })

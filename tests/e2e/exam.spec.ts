@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { pageOf, resetServer, sentTo, signInAs, type LoggedRequest } from './support'
+import { pageOf, requestLog, resetServer, sentTo, signInAs } from './support'
 
 test.beforeEach(async ({ request }) => resetServer(request))
 
@@ -252,7 +252,7 @@ for (const item of ['{bad', '[1,2]', '{"examId":""}', '{"examId":null}']) {
     await expect(hub.locator('.enroll__entry')).toHaveCount(5)
     await expect(hub.locator('.enroll__state--todo')).toHaveCount(5)
     await expect(hub).toContainText('请完成全部基本信息')
-    const all = (await (await page.request.get('/__control/requests')).json()) as LoggedRequest[]
+    const all = await requestLog(page)
     expect(all.filter((r) => r.path.startsWith('/prod-api/app/exam/')).map((r) => r.path)).toEqual(
       [],
     )

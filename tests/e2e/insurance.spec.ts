@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { pageOf, resetServer, signInAs } from './support'
+import { pageOf, requestLog, resetServer, signInAs } from './support'
 
 // Work-injury and agricultural-insurance cases opened as a work item opens them.
 
@@ -38,16 +38,9 @@ async function fillProofOfLife(page: Page, form: Locator) {
   await fieldRow(form, '邮政编码').locator('input').fill('530100')
 }
 
-interface Logged {
-  method: string
-  path: string
-  body: unknown
-}
-
 /** What the client sent to the proof-of-life paths, bodies read from their JSON text. */
 async function proveCalls(page: Page) {
-  const log = (await (await page.request.get('/__control/requests')).json()) as Logged[]
-  return log
+  return (await requestLog(page))
     .filter((r) => r.path.startsWith('/prod-api/app/as/prove/'))
     .map((r) => ({
       call: r.method + ' ' + r.path.replace('/prod-api/app', ''),

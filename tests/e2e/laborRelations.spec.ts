@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { pageOf, resetServer, signInAs } from './support'
+import { pageOf, requestLog, resetServer, signInAs } from './support'
 
 const P = 'pages/form/laborRelation/'
 
@@ -208,11 +208,9 @@ test('a complaint deleted in place from page 1 makes the next page skip no entry
   await page.waitForTimeout(300)
   await page.mouse.wheel(0, 4000)
   const listPages = async () => {
-    const log = (await (await request.get('/__control/requests')).json()) as Array<{
-      path: string
-      query: Record<string, string>
-    }>
-    return log.filter((r) => r.path.endsWith('/formComplaint/list')).map((r) => r.query.pageNum)
+    return (await requestLog(page))
+      .filter((r) => r.path.endsWith('/formComplaint/list'))
+      .map((r) => r.query.pageNum)
   }
   // page 1 again for the row that moved up onto it, then page 2, which is empty
   await expect.poll(listPages).toEqual(['1', '1', '2'])

@@ -37,10 +37,14 @@ export interface LoggedRequest {
   body: unknown
 }
 
+/** What the client sent since the reset, in order. */
+export async function requestLog(page: Page): Promise<LoggedRequest[]> {
+  return (await (await page.request.get('/__control/requests')).json()) as LoggedRequest[]
+}
+
 /** What the client sent to one path since the reset, in order. */
 export async function sentTo(page: Page, path: string): Promise<LoggedRequest[]> {
-  const all = (await (await page.request.get('/__control/requests')).json()) as LoggedRequest[]
-  return all.filter((r) => r.path === path)
+  return (await requestLog(page)).filter((r) => r.path === path)
 }
 
 /** Scrolls a list towards its end, as a finger does, and to the end. */

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { closeDialog } from 'vant'
 import { api } from '@/config/api'
-import { request } from '@/config/request'
+import { request, UNKNOWN_ERROR } from '@/config/request'
 import { setPlatformName } from '@/platform/settings'
 import { fileName, readFile, removeFile } from '@/platform/files'
 import mUpload from '@/components/Upload/Upload.vue'
@@ -211,20 +211,24 @@ describe('downloading', () => {
     expect(roads.opened.map((o) => o.name)).toEqual([saved])
   })
 
-  it('opens nothing when the fetch address answers 404, and keeps no copy', async () => {
-    // the download operation hands out an address whose fetch fails
-    const address = String((await client.api.baseData.downloadFile(CONTRACT)).msg)
-    await server.fault({ path: DOWNLOAD, code: 200, msg: address })
-    await server.fault({ path: new URL(address).pathname, status: 404 })
-    const w = list({ data: [{ name: '劳动合同.txt', url: CONTRACT }] })
-    await w.find('.van-tag').trigger('click')
-    await answerDialog('confirm')
-    await settle(200)
-    expect(document.querySelector('.l-file')?.textContent).toBe('下载失败')
-    expect(roads.opened).toEqual([])
-    const [[temp]] = vi.mocked(removeFile).mock.calls
-    expect(readFile(temp)).toBeUndefined()
-  })
+  // only a 200 is the file: "No Content" is no contract either
+  it.each([404, 204])(
+    'opens nothing when the fetch address answers %i, and keeps no copy',
+    async (status) => {
+      // the download operation hands out an address whose fetch fails
+      const address = String((await client.api.baseData.downloadFile(CONTRACT)).msg)
+      await server.fault({ path: DOWNLOAD, code: 200, msg: address })
+      await server.fault({ path: new URL(address).pathname, status })
+      const w = list({ data: [{ name: '劳动合同.txt', url: CONTRACT }] })
+      await w.find('.van-tag').trigger('click')
+      await answerDialog('confirm')
+      await settle(200)
+      expect(document.querySelector('.l-file')?.textContent).toBe('下载失败')
+      expect(roads.opened).toEqual([])
+      const [[temp]] = vi.mocked(removeFile).mock.calls
+      expect(readFile(temp)).toBeUndefined()
+    },
+  )
 
   it('opens nothing when the stored file is unknown', async () => {
     const w = list({ data: [{ name: 'gone.pdf', url: '/upload/none.pdf' }] })
@@ -325,14 +329,18 @@ describe('QVUpload', () => {
     expect(w.findAll('.van-tag')).toHaveLength(0)
   })
 
-  it('changes nothing when the upload fails', async () => {
-    await server.fault({ path: '/prod-api/app/common/upload', code: 500, msg: '上传失败' })
+  it.each([
+    { reply: 'a refusal', fault: { code: 500, msg: '上传失败' }, toast: '上传失败' },
+    // a proxy's page under 200 is no stored file
+    { reply: 'an HTML page', fault: { raw: '<html>portal</html>' }, toast: UNKNOWN_ERROR },
+  ])('changes nothing when the upload fails with $reply', async ({ fault, toast }) => {
+    await server.fault({ path: '/prod-api/app/common/upload', ...fault })
     const { w, text } = qv('')
     roads.next = [new File(['x'], 'a.txt')]
     await tapUpload(w)
     await settle(200)
     expect(text.value).toBe('')
-    expect(seen.toasts).toEqual(['上传失败'])
+    expect(seen.toasts).toEqual([toast])
   })
 
   it('passes its limit on', async () => {

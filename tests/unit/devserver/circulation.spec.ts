@@ -1,20 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { jsPDF } from 'jspdf'
 import { createCanvas, loadImage } from '@napi-rs/canvas'
 import { casesFor } from '../../../devserver/fixtures/workflow.ts'
 import { callAs, signIn, useDevApp } from './helpers'
+import { a4Pdf } from './pdfFixtures'
 
 const dev = useDevApp()
 const OA = '/prod-api/app/oa/circulation'
 
 type Reply = { code: number; msg: string; data?: Record<string, string> }
-
-/** A one-page PDF whose page is black on its upper half. */
-function samplePdf(): Buffer {
-  const pdf = new jsPDF({ unit: 'pt', format: 'a4' })
-  pdf.rect(0, 0, 595.28, 420, 'F')
-  return Buffer.from(pdf.output('arraybuffer'))
-}
 
 function png(): Buffer {
   return createCanvas(20, 10).toBuffer('image/png')
@@ -56,7 +49,7 @@ async function picture(path: string) {
 
 describe('official-document circulation', () => {
   it('draws the first page of an uploaded PDF and serves it under the download base', async () => {
-    const reply = await upload('staff01', { fileType: 'pdf' }, samplePdf(), '通知.pdf')
+    const reply = await upload('staff01', { fileType: 'pdf' }, a4Pdf(), '通知.pdf')
     expect(reply).toMatchObject({ code: 200, msg: '上传成功' })
     const { imgUrl, fileUrl } = reply.data!
     expect(fileUrl).toMatch(/通知\.pdf$/)
@@ -93,7 +86,7 @@ describe('official-document circulation', () => {
     [
       'a signed page that is no picture',
       { fileType: 'img', workflowInstanceId: '9701' },
-      samplePdf(),
+      a4Pdf(),
       '请上传png或jpg格式的图片',
     ],
   ])('refuses %s', async (_name, fields, file, msg) => {
@@ -101,13 +94,13 @@ describe('official-document circulation', () => {
   })
 
   it('refuses an upload of a citizen', async () => {
-    expect(await upload('citizen', { fileType: 'pdf' }, samplePdf(), 'a.pdf')).toMatchObject({
+    expect(await upload('citizen', { fileType: 'pdf' }, a4Pdf(), 'a.pdf')).toMatchObject({
       code: 500,
     })
   })
 
   it("starts a case with an uploaded document and puts it on the signer's desk", async () => {
-    const { data } = await upload('staff01', { fileType: 'pdf' }, samplePdf(), 'a.pdf')
+    const { data } = await upload('staff01', { fileType: 'pdf' }, a4Pdf(), 'a.pdf')
     const body = { documentCirculation: data, appParam: { getType: '0' } }
     const reply = await call('staff01', 'POST', '/insert', body)
     expect(reply).toMatchObject({ code: 200 })

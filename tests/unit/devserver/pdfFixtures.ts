@@ -1,4 +1,13 @@
-// Small PDFs built by hand for the tests of the stand-in's drawing (no big files in the tree).
+// Small PDFs for the tests of the stand-in's drawing, made as they are needed (no big files in
+// the tree); all but the ordinary A4 page are built by hand.
+import { jsPDF } from 'jspdf'
+
+/** An ordinary one-page A4 document whose page is black on its upper half. */
+export function a4Pdf(): Buffer {
+  const pdf = new jsPDF({ unit: 'pt', format: 'a4' })
+  pdf.rect(0, 0, 595.28, 420, 'F')
+  return Buffer.from(pdf.output('arraybuffer'))
+}
 
 /** A one-page PDF of the given page size and content stream, with a true cross-reference table. */
 export function pdfOf(

@@ -2,8 +2,7 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import { constants, deflateRawSync, deflateSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { jsPDF } from 'jspdf'
-import { giantPage, pdfOf } from './pdfFixtures'
+import { a4Pdf, giantPage, pdfOf } from './pdfFixtures'
 
 vi.setConfig({ testTimeout: 30_000 })
 
@@ -22,12 +21,6 @@ function inflatesToAGigabyte(): Buffer {
 const bomb = () => pdfOf(595, 842, inflatesToAGigabyte(), 'FlateDecode')
 const manyOperators = () =>
   pdfOf(595, 842, deflateSync(Buffer.from('0 0 1 1 re f\n'.repeat(3_000_000))), 'FlateDecode')
-
-function a4(): Buffer {
-  const pdf = new jsPDF({ unit: 'pt', format: 'a4' })
-  pdf.rect(0, 0, 595.28, 420, 'F')
-  return Buffer.from(pdf.output('arraybuffer'))
-}
 
 // The stand-in in a process of its own: a drawing that held its thread would hold the test's
 // requests too, if both ran in one.
@@ -116,7 +109,7 @@ describe('drawing an uploaded PDF', () => {
   it('draws one at a time: an upload waits for the drawing before it, a flood is refused', async () => {
     const first = upload(bomb())
     await new Promise((next) => setTimeout(next, 200))
-    const after = await Promise.all([1, 2, 3, 4].map(() => upload(a4())))
+    const after = await Promise.all([1, 2, 3, 4].map(() => upload(a4Pdf())))
     expect((await first).msg).toBe(TOO_HEAVY)
     // three wait behind the one that draws and are drawn in turn; one more is not held
     const busy = after.filter((r) => r.msg === '文档处理繁忙，请稍后再试')
@@ -127,6 +120,6 @@ describe('drawing an uploaded PDF', () => {
   })
 
   it('still draws an ordinary A4 document, also right after one was cut off', async () => {
-    expect(await upload(a4())).toMatchObject({ code: 200, msg: '上传成功' })
+    expect(await upload(a4Pdf())).toMatchObject({ code: 200, msg: '上传成功' })
   })
 })

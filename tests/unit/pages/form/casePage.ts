@@ -150,3 +150,11 @@ export function ownCalls(log: LoggedRequest[]): string[] {
     .map((r) => r.method + ' ' + r.path.replace('/prod-api/app', ''))
     .filter((p) => !/\/system\/dict\/|\/process\/|\/other\/|\/sign\//.test(p))
 }
+
+/** The reload after a create answered without the stored record, each way a server can. */
+export const RELOAD_FAILURES = [
+  { outcome: 'a refusal (500)', fault: { code: 500, msg: '服务繁忙' } },
+  { outcome: 'a refused code left unanswered', fault: { code: 601, msg: '稍后再试' } },
+  { outcome: '`data` null', fault: { data: null } },
+  { outcome: 'a body that is not JSON', fault: { raw: '<html><body>网关错误</body></html>' } },
+]

@@ -12,6 +12,7 @@ import {
   ownCalls,
   pick,
   press,
+  RELOAD_FAILURES,
   shown,
   useCasePageSpec,
 } from '../casePage'
@@ -113,12 +114,7 @@ describe('proof of life: add, then edit', () => {
     expect(stored.data).toMatchObject({ prove001: '韦秀兰' })
   })
 
-  it.each([
-    { outcome: 'a refusal (500)', fault: { code: 500, msg: '服务繁忙' } },
-    { outcome: 'a refused code left unanswered', fault: { code: 601, msg: '稍后再试' } },
-    { outcome: '`data` null', fault: { data: null } },
-    { outcome: 'a body that is not JSON', fault: { raw: '<html><body>网关错误</body></html>' } },
-  ])(
+  it.each(RELOAD_FAILURES)(
     'after a create whose reload meets $outcome, the next save changes the record as typed, once',
     async ({ fault }) => {
       const root = await open()

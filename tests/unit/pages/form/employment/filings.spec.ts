@@ -8,7 +8,7 @@ import { emit } from '@/platform/events'
 import { filings, seededFilings } from '../../../../../devserver/fixtures/employment'
 import { api } from '@/config/api'
 import { fieldErrors } from '../../../support/fields'
-import { fill, shown } from '../casePage'
+import { fill, RELOAD_FAILURES, shown } from '../casePage'
 import { settle, useSeen } from '../../../support/observe'
 import { testPage } from '../../../support/page'
 import type { LoggedRequest } from '../../../support/server'
@@ -167,14 +167,6 @@ describe.each(cases)('the $formName filing', (f) => {
   })
 })
 
-// The reload after a create answered without the stored record, each way a server can.
-const RELOAD_FAILURES = [
-  { outcome: 'a refusal (500)', fault: { code: 500, msg: '服务繁忙' } },
-  { outcome: 'a refused code left unanswered', fault: { code: 601, msg: '稍后再试' } },
-  { outcome: '`data` null', fault: { data: null } },
-  { outcome: 'a body that is not JSON', fault: { raw: '<html><body>网关错误</body></html>' } },
-]
-
 describe('a change typed after a create (the HR agency filing)', () => {
   const f = cases[0]
   const ORG = '机构名称'
@@ -186,20 +178,26 @@ describe('a change typed after a create (the HR agency filing)', () => {
     return opened
   }
 
+  /** Creates, meets the fault on the reload, changes the name and saves again; the instance id. */
+  async function createThenChange(fault: Record<string, unknown>): Promise<string> {
+    const { w, id } = await newCase()
+    await server.fault({
+      method: 'GET',
+      path: `/prod-api/app/employment/${f.segment}/${id}`,
+      ...fault,
+    })
+    await press(w, '保存')
+    await callsBecome(f.segment, [`GET ~/${id}`, 'POST ~', `GET ~/${id}`])
+    await settle(100)
+    await fill(document.body, ORG, '北垣人力资源服务中心（改）')
+    await press(w, '保存')
+    return id
+  }
+
   it.each(RELOAD_FAILURES)(
     'the reload meets $outcome: the next save sends the changed line, once, as a change',
     async ({ fault }) => {
-      const { w, id } = await newCase()
-      await server.fault({
-        method: 'GET',
-        path: `/prod-api/app/employment/${f.segment}/${id}`,
-        ...fault,
-      })
-      await press(w, '保存')
-      await callsBecome(f.segment, [`GET ~/${id}`, 'POST ~', `GET ~/${id}`])
-      await settle(100)
-      await fill(document.body, ORG, '北垣人力资源服务中心（改）')
-      await press(w, '保存')
+      const id = await createThenChange(fault)
       const calls = await callsBecome(f.segment, [
         `GET ~/${id}`,
         'POST ~',
@@ -240,6 +238,20 @@ describe('a change typed after a create (the HR agency filing)', () => {
     await press(w, '保存')
     const calls = await callsBecome(f.segment, [`GET ~/${id}`, 'POST ~', `GET ~/${id}`, 'PUT ~'])
     expect(calls[3].body).toMatchObject({ orgName: '北垣人力资源服务中心（改）' })
+  })
+
+  it('a reload and a look before the next save that both find nothing: that save creates again, is refused, and the form keeps the line', async () => {
+    const id = await createThenChange({ code: 200, times: 2 })
+    const calls = await callsBecome(f.segment, [
+      `GET ~/${id}`,
+      'POST ~',
+      `GET ~/${id}`,
+      `GET ~/${id}`,
+      'POST ~',
+    ])
+    expect(calls[4].body).toMatchObject({ orgName: '北垣人力资源服务中心（改）' })
+    await toastsBecome(['保存成功', '该业务已有备案记录，请勿重复新增'])
+    expect(shown(document.body, ORG)).toBe('北垣人力资源服务中心（改）')
   })
 })
 
