@@ -21,7 +21,7 @@ import {
   takesPart,
   workflowCases,
 } from '../fixtures/workflow.ts'
-import { textOf } from '../input.ts'
+import { bodyOf, textOf } from '../input.ts'
 import { multipartFields, uploadedFiles } from '../multipart.ts'
 import { BASE } from '../paths.ts'
 import { BROKEN, firstPagePicture, looksLikePdf, PdfRefusal } from '../pdfPage.ts'
@@ -83,10 +83,6 @@ function staffOnly(request: FastifyRequest): string | undefined {
 
 const isRecord = (value: unknown): value is Stored =>
   !!value && typeof value === 'object' && !Array.isArray(value)
-
-function bodyOf(request: FastifyRequest): Stored | undefined {
-  return isRecord(request.body) ? request.body : undefined
-}
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v))
 const same = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b)

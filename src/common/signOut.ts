@@ -1,6 +1,6 @@
-import { SIGN_IN_PAGE, replyMsg, type ApiReply } from '@/config/request'
+import { SIGN_IN_PAGE, toastReply, type ApiReply } from '@/config/request'
 import { relaunch } from '@/platform/nav'
-import { isLoading, modal, toast } from '@/platform/ui'
+import { isLoading, modal } from '@/platform/ui'
 import { useSessionStore } from '@/store'
 
 /** Delay between the server's answer and the sign-in page, ms. */
@@ -26,8 +26,7 @@ export function useLeave(
   function leaveNow(reply?: ApiReply): void {
     if (leaving) return
     leaving = true
-    const msg = reply ? replyMsg(reply) : ''
-    if (msg) toast(msg)
+    toastReply(reply)
     // clearing memory too: a later write of the store would otherwise bring the token back
     useSessionStore().clear(['push_clientid'])
     // a plain timer: the session is gone, so the move must happen even if this page is left;

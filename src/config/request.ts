@@ -25,6 +25,12 @@ export function replyMsg(reply: ApiReply | undefined): string {
   return reply?.msg === undefined || reply.msg === null ? '' : String(reply.msg)
 }
 
+/** Shows the reply's own message, when it has one. */
+export function toastReply(reply: ApiReply | undefined): void {
+  const msg = replyMsg(reply)
+  if (msg) toast(msg)
+}
+
 /** The reply of a multipart upload. */
 export interface UploadReply extends ApiReply {
   fileName?: string

@@ -69,8 +69,6 @@ export interface CaseRecordOptions<M> {
 export interface CaseRecordConfig<M, Own = unknown> extends CasePage<M, Own>, CaseRecordOptions<M> {
   /** The page's own exception, run with the case as the shape sets up; its answer is `own`. */
   setup?: (kase: CaseRecord<M>) => Own
-  /** Stands between the frame and the save: calls `submit`, or drops the tap. */
-  guard?: (code: string, done: SubmitDone, submit: CaseRecord<M>['onSubmit']) => void
 }
 
 /** What `useCaseRecord` gives the shape (and a page's `setup`). */

@@ -35,17 +35,13 @@ export function layoutButtons(buttons: readonly FlowButton[] | undefined): Butto
   return { kind: list.length >= 3 ? 'menu' : 'row', drawn }
 }
 
-export { objectsOf } from '@/utils/listRows'
-
-/** Loose "equals 1", as the server sends numbers or texts. */
-export function isOne(value: unknown): boolean {
-  return value !== null && value !== '' && value !== undefined && Number(value) === 1
+/** Loose "equals n", as the server sends numbers or texts; an absent or empty value is none. */
+export function isStep(value: unknown, n: number): boolean {
+  return value !== null && value !== '' && value !== undefined && Number(value) === n
 }
 
-/** Loose "equals 0"; an absent value is not 0. */
-export function isZero(value: unknown): boolean {
-  return value !== null && value !== '' && value !== undefined && Number(value) === 0
-}
+export const isOne = (value: unknown): boolean => isStep(value, 1)
+export const isZero = (value: unknown): boolean => isStep(value, 0)
 
 /** True when an announced context is this very object (reactive proxies compared raw). */
 export function sameFlowData(a: FlowData | undefined, b: FlowData | undefined): boolean {

@@ -2,6 +2,7 @@ import { emit as emitEvent } from '@/platform/events'
 import type { LeaveLater } from '@/platform/leave'
 import { LIST_REFRESH } from '@/utils/pagedList'
 import type { PageCaseRegister, RecordRegister, RegisterConfig } from './types'
+import { replyMsg } from '@/config/request'
 
 /** Types a register's configuration against its record and filters. */
 export function defineRegister<M extends object, F extends object>(
@@ -75,7 +76,7 @@ export async function saveRecord<M extends object, F extends object>(
   console.log('register save', reg.record, id ? 'PUT' : 'POST')
   try {
     const reply = await (id ? reg.api.edit(body) : reg.api.add(body))
-    leave(String(reply.msg ?? ''), { delay, before: () => emitEvent(LIST_REFRESH) })
+    leave(replyMsg(reply), { delay, before: () => emitEvent(LIST_REFRESH) })
     return true
   } catch {
     // the HTTP layer has shown its message; the entries stay for another try

@@ -6,9 +6,6 @@ import type { PageQuery } from '@/platform/page'
 import type { PagePath } from '@/platform/types'
 import type { ListReply, PagedQuery } from '@/utils/pagedList'
 
-/** A record of a register: its server fields, unknown ones included. */
-export type RegisterRow = Record<string, unknown>
-
 export type { FieldSpec, Section } from '@/components/FieldForm/types'
 
 /** A search box of the list's search panel, bound to one filter. */

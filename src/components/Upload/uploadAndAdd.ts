@@ -1,5 +1,5 @@
 import { api } from '@/config/api'
-import type { UploadReply } from '@/config/request'
+import { replyMsg, type UploadReply } from '@/config/request'
 import { toast } from '@/platform/ui'
 
 /** A standalone stored file: its name and address as text. */
@@ -19,7 +19,7 @@ export async function uploadAndAdd(
   try {
     const reply = await api.addFiles({}, path)
     add({ name: String(reply.fileName ?? ''), url: String(reply.url ?? '') }, reply)
-    if (toastWhen === 'always' || reply.msg) toast(String(reply.msg ?? ''))
+    if (toastWhen === 'always' || reply.msg) toast(replyMsg(reply))
   } catch {
     console.log(step, 'upload failed')
   }

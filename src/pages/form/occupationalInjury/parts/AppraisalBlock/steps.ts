@@ -1,12 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
-import { onFlowDataAnnounced } from '@/components/Form/flow'
+import { isStep, onFlowDataAnnounced } from '@/components/Form/flow'
 import type { FlowData } from '@/config/api/types/flow'
 import type { AppraisalSteps } from './types'
-
-/** Loose step test: the server sends the step as a number or as text; empty is no step. */
-export function isStep(step: unknown, n: number): boolean {
-  return step !== undefined && step !== null && step !== '' && Number(step) === n
-}
 
 /**
  * The step of the case (`nodeOperation`), taken from the first start-up announcement of the

@@ -1,6 +1,7 @@
 import { reactive, toRaw } from 'vue'
 import { saveWith, type CasePage, type CaseRecordConfig } from '@/components/CaseRecord'
-import { isOne, isZero, objectsOf, onFlowDataAnnounced } from '@/components/Form/flow'
+import { isOne, isStep, isZero, onFlowDataAnnounced } from '@/components/Form/flow'
+import { objectsOf } from '@/utils/listRows'
 import type { FlowButton, FlowData } from '@/config/api/types/flow'
 import { fieldsOf, type FieldContext, type Section } from '@/components/FieldForm'
 import { api } from '@/config/api'
@@ -56,7 +57,7 @@ export function stepFlags(kind: RetirementType, situation?: StepSituation): Step
   const flags = initialFlags(kind)
   if (!situation) return flags
   const step = situation.nodeOperation
-  const at = (n: number) => !isEmptyValue(step) && Number(step) === n
+  const at = (n: number) => isStep(step, n)
   const editable = isOne(situation.status)
   const illness = kind === '02'
   if (WITH_LISTS.includes(kind)) {
