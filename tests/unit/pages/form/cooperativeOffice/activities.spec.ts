@@ -70,6 +70,19 @@ describe('the activity list', () => {
     expect(view.querySelector('textarea')!.readOnly).toBe(true)
     expect((await sent('/list', 'GET')).at(-1)!.query).toEqual({ activityId: '7001' })
   })
+
+  it('"查看" shows the record of a reply whose rows hold a text and null before it', async () => {
+    const page = await openList()
+    await server.fault({
+      path: APP + '/list',
+      raw: JSON.stringify({ code: 200, rows: ['x', null, { activityName: '好的活动' }] }),
+      type: 'application/json',
+    })
+    await tap(firstRow(page), '查看')
+    await until(() => shell.top() === ADD)
+    const view = shell.page(ADD)!
+    await until(() => view.querySelector<HTMLInputElement>('input')?.value === '好的活动')
+  })
 })
 
 describe('the activity add page', () => {
