@@ -20,7 +20,20 @@ async function box(locator: Locator) {
 
 const viewportHeight = (page: Page) => page.viewportSize()!.height
 
-const FILLED = [
+interface Filled {
+  what: string
+  user: string
+  address: string
+  /** Its lower edge is the screen's. */
+  lowest: string
+  ready: string
+  /** Its lower edge meets the top of `lowest`. */
+  above?: string
+  /** Signed in as the starter of the seeded cases. */
+  starter?: boolean
+}
+
+const FILLED: Filled[] = [
   {
     what: 'a case page, its bottom edge the button bar',
     user: 'staff01',
@@ -50,16 +63,40 @@ const FILLED = [
     lowest: '.register-list',
     ready: '.m-swipe-item',
   },
+  ...[
+    { who: 'a viewer', starter: false },
+    { who: 'its starter, under the header', starter: true },
+  ].map(({ who, starter }) => ({
+    what: `the title case's applicant list of ${who}, down to the button bar`,
+    user: 'staff01',
+    starter,
+    address: 'review/primary?workflowInstanceId=9503&getType=1&formState=0',
+    lowest: '[data-test="buttons"]',
+    above: '.register-list',
+    ready: '.m-swipe-item',
+  })),
 ]
 
 for (const c of FILLED) {
   test(`no empty band under ${c.what}`, async ({ page, request }) => {
     await signInAs(page, request, c.user)
+    if (c.starter)
+      // the profile a sign-in stores: staff01 started the seeded title cases
+      await page.addInitScript(() => {
+        const life = JSON.parse(window.localStorage.getItem('lifeData') ?? '{}')
+        life.userInfo = { data: { userId: 201 } }
+        window.localStorage.setItem('lifeData', JSON.stringify(life))
+      })
     await open(page, c.address)
     const shown = pageOf(page, F + c.address.split('?')[0])
     await expect(shown.locator(c.ready).first()).toBeVisible()
+    if (c.starter) await expect(shown.getByRole('button', { name: '新增' })).toBeVisible()
     const lowest = await box(shown.locator(c.lowest))
     expect(Math.abs(lowest.y + lowest.height - viewportHeight(page))).toBeLessThanOrEqual(1)
+    if (c.above) {
+      const above = await box(shown.locator(c.above))
+      expect(Math.abs(above.y + above.height - lowest.y)).toBeLessThanOrEqual(1)
+    }
   })
 }
 
