@@ -46,6 +46,8 @@ export interface PagedListOptions<Row, F extends object> {
   delay?: number
   /** Called when a page comes without rows. */
   empty?: () => void
+  /** True: no next page before page 1 of the last reload has come (a list empty until searched). */
+  afterFirst?: boolean
 }
 
 export type PagedQuery<F> = F & PageParams
@@ -59,6 +61,8 @@ export interface PagedList<Row, F extends object> {
   query: PagedQuery<F>
   /** A request of this list is out. */
   loading: Ref<boolean>
+  /** Page 1 of the last reload has come (false again from the next reload). */
+  ready: Ref<boolean>
   /** Page 1 with the filters as they stand (search, refresh, after a delete); `clear` empties
    * the rows at once. */
   reload(options?: { clear?: boolean }): Promise<void>
@@ -111,6 +115,7 @@ export function usePagedList<Row extends object, F extends object>(
   const rows = shallowRef<Row[]>([])
   const total = ref(0)
   const loading = ref(false)
+  const ready = ref(false)
   // a reply of an older round (before a reload) is dropped
   let round = 0
   // rows the server sent since page 1, bad ones included: what "byShown" counts
@@ -148,6 +153,7 @@ export function usePagedList<Row extends object, F extends object>(
       total.value = Number.isFinite(t) ? t : end === 'whole' ? got.length : 0
       query.pageNum = pageNum
       removed = first ? 0 : removed - counted
+      ready.value ||= first
       return true
     } catch (error) {
       // the HTTP layer has shown its message
@@ -162,7 +168,7 @@ export function usePagedList<Row extends object, F extends object>(
 
   async function reload({ clear = firstPage === 'empty' } = {}): Promise<void> {
     round += 1
-    waiting = searched = false
+    waiting = searched = ready.value = false
     cleared = clear
     if (clear) {
       rows.value = []
@@ -184,7 +190,8 @@ export function usePagedList<Row extends object, F extends object>(
   }
 
   async function loadMore(): Promise<void> {
-    if (loading.value || waiting || searched || !hasMore()) return
+    if (loading.value || waiting || searched || (options.afterFirst && !ready.value)) return
+    if (!hasMore()) return
     if (timers) {
       const mine = round
       waiting = true
@@ -247,6 +254,7 @@ export function usePagedList<Row extends object, F extends object>(
     total,
     query,
     loading,
+    ready,
     reload,
     loadMore,
     reset,

@@ -291,6 +291,31 @@ describe('a list without an end test', () => {
     },
   )
 
+  it('with afterFirst, a reach-bottom asks nothing until page 1 of the last reload has come', async () => {
+    const s = source(40)
+    const list = usePagedList(s.fetch, {
+      filters: { userName: '' },
+      end: 'open',
+      firstPage: 'replace',
+      refresh: false,
+      afterFirst: true,
+    })
+    await list.loadMore()
+    expect(s.pages()).toEqual([])
+    s.failNext(1)
+    await list.reload()
+    expect(list.ready.value).toBe(false)
+    await list.loadMore()
+    expect(s.pages()).toEqual([1])
+    const again = list.reload()
+    expect(list.ready.value).toBe(false)
+    await again
+    expect(list.ready.value).toBe(true)
+    await list.loadMore()
+    expect(s.pages()).toEqual([1, 1, 2])
+    expect(list.rows.value).toHaveLength(30)
+  })
+
   it('shows a search in place of the pages until the next reload; no page joins it', async () => {
     const s = source(40)
     const list = open(s)

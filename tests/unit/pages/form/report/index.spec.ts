@@ -107,6 +107,20 @@ describe('report preview', () => {
     expect((await operate(w)).items).toEqual(['继续签章', '下载'])
   })
 
+  it('a seal chosen again in the 500 ms before the reload sends nothing; after it the next one goes', async () => {
+    const w = await openPage()
+    await (await operate(w)).choose(0)
+    expect(seen.toasts).toContain('签章成功')
+    const again = await operate(w)
+    expect(again.items).toEqual(['继续签章', '下载'])
+    await again.choose(0)
+    expect(await calls('/saveElectronicSeal')).toHaveLength(1)
+    await settle(500)
+    expect(await calls('/getFormsList')).toHaveLength(2)
+    await (await operate(w)).choose(0)
+    expect(seen.toasts).toContain('重置成功')
+  })
+
   it.each([
     [1, ['重置签章文件', '下载']],
     ['1', ['重置签章文件', '下载']],
