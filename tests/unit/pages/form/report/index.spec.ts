@@ -252,6 +252,19 @@ describe('report preview', () => {
     expect(readFile(removed[0])).toBeUndefined()
   })
 
+  it('a seal chosen again while the first is still out sends nothing', async () => {
+    const w = await openPage()
+    await server.fault({
+      path: '/prod-api/app/sign/ConfigFormSignNode/saveElectronicSeal',
+      delay: 1500,
+    })
+    await (await operate(w)).choose(0)
+    await (await operate(w)).choose(0)
+    await settle(1800)
+    expect(await calls('/saveElectronicSeal')).toHaveLength(1)
+    expect(seen.toasts).toContain('签章成功')
+  })
+
   it('a seal reply the HTTP layer leaves unanswered does not lock the seal for good', async () => {
     const w = await openPage()
     await server.fault({
