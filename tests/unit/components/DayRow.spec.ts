@@ -1,23 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { Picker } from 'vant'
 import { DayRow } from '@/components/DayRow'
 import { DateTimePicker } from '@/components/DateTimePicker'
+import { useFrozenNow } from '../support/frozenNow'
 import { useMounted } from '../support/mounted'
 
 vi.mock('@vant/use', async () => (await import('../support/vantUse')).vantUse())
 
 const NOW = new Date(2026, 11, 26, 10, 30)
 const track = useMounted()
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(NOW)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+useFrozenNow(NOW)
 
 const row = (props: Record<string, unknown>) =>
   track(mount(DayRow, { props: { label: '参加工作时间', ...props }, attachTo: document.body }))
