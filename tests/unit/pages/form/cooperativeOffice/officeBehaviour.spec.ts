@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import { DateTimePicker } from '@/components/DateTimePicker'
-import OfficePickerField from '@/pages/form/cooperativeOffice/parts/OfficeForm/OfficePickerField.vue'
+import { WheelRow } from '@/components/WheelRow'
 import { api } from '@/config/api'
 import { installDicts } from '@/utils/dict'
 import { useClient } from '../../../support/client'
@@ -41,7 +41,7 @@ async function open(folder: string, query: Record<string, string>) {
 
 /** The wheel field of a record key, opened. */
 async function openWheel(wrapper: VueWrapper, name: string) {
-  const field = wrapper.findAllComponents(OfficePickerField).find((f) => f.props('name') === name)!
+  const field = wrapper.findAllComponents(WheelRow).find((f) => f.props('name') === name)!
   await field.find('.van-field').trigger('click')
   await flushPromises()
   return { field, wheel: field.findComponent(DateTimePicker) }

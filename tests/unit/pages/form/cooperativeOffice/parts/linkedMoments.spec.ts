@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { DateTimePicker } from '@/components/DateTimePicker'
 import LinkedMoments from '@/pages/form/cooperativeOffice/parts/LinkedMoments.vue'
+import { useFrozenNow } from '../../../../support/frozenNow'
 import { useMounted } from '../../../../support/mounted'
 
 vi.mock('@vant/use', async () => (await import('../../../../support/vantUse')).vantUse())
@@ -9,14 +10,7 @@ vi.mock('@vant/use', async () => (await import('../../../../support/vantUse')).v
 const NOW = new Date(2026, 11, 26, 10, 30).getTime()
 const LATER = new Date(2027, 0, 5, 8, 15).getTime()
 const track = useMounted()
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(NOW)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+useFrozenNow(NOW)
 
 function linked(startTime = '2020-01-01 00:00', endTime = '2020-01-02 00:00') {
   const model = { startTime, endTime }
