@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Picker } from 'vant'
@@ -6,20 +6,14 @@ import dayjs from 'dayjs'
 import QVDatePicker from '@/components/QVDatePicker/QVDatePicker.vue'
 import { DateTimePicker, formatMoment, parseMoment } from '@/components/DateTimePicker'
 import { mountRequiredField } from '../support/requiredField'
+import { useFrozenNow } from '../support/frozenNow'
 import { useMounted } from '../support/mounted'
 
 vi.mock('@vant/use', async () => (await import('../support/vantUse')).vantUse())
 
 const NOW = new Date(2026, 11, 26, 10, 30)
 const track = useMounted()
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(NOW)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+useFrozenNow(NOW)
 
 function picker(props: Record<string, unknown>) {
   return track(mount(QVDatePicker, { props, attachTo: document.body }))
